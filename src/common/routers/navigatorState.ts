@@ -1,0 +1,91 @@
+import type { ShowAlertDialog } from '../utils/dialog/showAlertDialog';
+
+/**
+ * What a route shows. Routes are plain data so that presenters can open dialogs without any view
+ * import; the navigator view draws each kind.
+ */
+export type RouteContent =
+  | { kind: 'page'; render: () => unknown }
+  | { kind: 'alert'; dialog: ShowAlertDialog }
+  | { kind: 'progress' };
+
+export interface RouteOptions {
+  /** A tap on the barrier pops the route. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; transparent when absent. */
+  barrierColor?: string;
+  /**
+   * Back-navigation guard: runs before a barrier tap or the system back button pops the route.
+   * Returning false keeps the route.
+   */
+  onWillPop?: () => boolean;
+}
+
+export interface Route extends RouteOptions {
+  readonly key: number;
+  readonly content: RouteContent;
+}
+
+type Listener = () => void;
+
+/**
+ * The module's one navigator: a stack of routes. The bottom route is the launch's page; dialogs
+ * and further pages are pushed above it.
+ */
+export class NavigatorState {
+  private _routes: readonly Route[] = [];
+  private _nextKey = 1;
+  private readonly _listeners = new Set<Listener>();
+
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  push(content: RouteContent, options: RouteOptions = {}): Route {
+    const route: Route = { key: this._nextKey++, content, ...options };
+    this._setRoutes([...this._routes, route]);
+    return route;
+  }
+
+  /** True when a route lies above the bottom one. */
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /** Removes the topmost route without asking its guard; the bottom page always stays. */
+  pop(): void {
+    if (this.canPop()) {
+      this._setRoutes(this._routes.slice(0, -1));
+    }
+  }
+
+  /** Pops the topmost route if a route lies below it; resolves with whether it did. */
+  async maybePop(): Promise<boolean> {
+    if (!this.canPop()) {
+      return false;
+    }
+    const top = this._routes[this._routes.length - 1];
+    if (top.onWillPop && !top.onWillPop()) {
+      return false;
+    }
+    this.removeRoute(top);
+    return true;
+  }
+
+  /** Removes one route wherever it sits. */
+  removeRoute(route: Route): void {
+    if (this._routes.includes(route)) {
+      this._setRoutes(this._routes.filter((r) => r !== route));
+    }
+  }
+
+  private _setRoutes(routes: readonly Route[]): void {
+    this._routes = routes;
+    this._listeners.forEach((listener) => listener());
+  }
+}
