@@ -2,3 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+
+// Debug lines are written in development builds, tests included; keep the test output readable.
+// Tests that check a line spy on console.log themselves.
+jest.spyOn(console, 'log').mockImplementation(() => {});

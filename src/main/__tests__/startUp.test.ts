@@ -1,0 +1,84 @@
+import { GlobalConfig } from '../../common/globalConfig';
+import { DEFAULT_BASE_URL } from '../../common/buildConfig';
+import { HttpUtil } from '../../common/net';
+import { Routes } from '../../common/routers/routes';
+import { readLaunchParameters, startUp } from '../startUp';
+
+function reset(): void {
+  GlobalConfig.token_global = null;
+  GlobalConfig.version_global = null;
+  GlobalConfig.base_url_global = DEFAULT_BASE_URL;
+}
+
+describe('readLaunchParameters', () => {
+  beforeEach(reset);
+
+  const full = { token: 'tk', version: '2.1.0', base_url: 'http://127.0.0.1:9/' };
+
+  it.each<[string, string, string | null, string | null, string]>([
+    ['all three strings', JSON.stringify(full), 'tk', '2.1.0', 'http://127.0.0.1:9/'],
+    [
+      'no token, the others present',
+      JSON.stringify({ version: '2', base_url: 'http://x/' }),
+      null,
+      null,
+      DEFAULT_BASE_URL,
+    ],
+    [
+      'a numeric version',
+      JSON.stringify({ ...full, version: 3 }),
+      'tk',
+      null,
+      DEFAULT_BASE_URL,
+    ],
+    ['a null base URL', JSON.stringify({ ...full, base_url: null }), 'tk', '2.1.0', DEFAULT_BASE_URL],
+    ['text that is not JSON', '/', null, null, DEFAULT_BASE_URL],
+    ['null', 'null', null, null, DEFAULT_BASE_URL],
+    ['a JSON array', JSON.stringify([full]), null, null, DEFAULT_BASE_URL],
+  ])('%s', (_label, text, token, version, baseUrl) => {
+    readLaunchParameters(text);
+    expect(GlobalConfig.token_global).toBe(token);
+    expect(GlobalConfig.version_global).toBe(version);
+    expect(GlobalConfig.base_url_global).toBe(baseUrl);
+  });
+
+  it('never logs the token when the reading fails', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    readLaunchParameters(JSON.stringify({ token: 'secret-token-123', version: 5 }));
+    const written = log.mock.calls.flat().map(String).join(' ');
+    log.mockRestore();
+    expect(written).not.toContain('secret-token-123');
+  });
+
+  it('production default is an HTTPS URL', () => {
+    expect(DEFAULT_BASE_URL).toMatch(/^https:\/\//);
+  });
+});
+
+describe('startUp', () => {
+  beforeEach(reset);
+
+  it('configures the request client with the launch base URL, fills the routes, then shows the app', async () => {
+    const order: string[] = [];
+    const configure = jest.spyOn(HttpUtil, 'configureHttp');
+    await startUp(JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }), () =>
+      order.push('shown'),
+    );
+    expect(configure).toHaveBeenCalledWith('http://127.0.0.1:1/', []);
+    expect(Routes.router.paths).toEqual(['/home', '/example', '/splash']);
+    expect(order).toEqual(['shown']);
+    configure.mockRestore();
+  });
+
+  it('still shows the app when the store and the device query fail', async () => {
+    const { SpUtil } = jest.requireActual('../../common/utils/spUtil');
+    const { Device } = jest.requireActual('../../common/utils/device');
+    const sp = jest.spyOn(SpUtil, 'getInstance').mockRejectedValue(new Error('no store'));
+    const device = jest.spyOn(Device, 'initDeviceInfo').mockRejectedValue(new Error('no device'));
+    const shown = jest.fn();
+    await startUp('/', shown);
+    expect(shown).toHaveBeenCalledTimes(1);
+    sp.mockRestore();
+    device.mockRestore();
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * The launch string as the engine holds it: the host app's initial route text. Start-up and the
+ * root view both read it from here.
+ */
+export const LaunchString = {
+  current: '',
+};
+
+export type LaunchMap = Readonly<Record<string, unknown>>;
+
+export type DecodedLaunch =
+  | { ok: true; value: LaunchMap | null }
+  | { ok: false; reason: 'not-json' | 'not-object' };
+
+/** Decodes the launch string: it must be a JSON object or null. */
+export function decodeLaunch(text: string): DecodedLaunch {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'not-json' };
+  }
+  if (value === null) {
+    return { ok: true, value: null };
+  }
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    return { ok: false, reason: 'not-object' };
+  }
+  return { ok: true, value: value as LaunchMap };
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+import { handleError } from '../common/utils/errorHandler';
+import { ErrorBoundary } from '../common/utils/ErrorBoundary';
+import { LaunchString } from './launch';
+import { MyApp } from './MyApp';
+import { startUp } from './startUp';
+
+/** The name under which the host app starts the module. */
+export const MODULE_NAME = 'QuorviaModule';
+
+/** Entry point: returns once start-up has been scheduled under the error boundary. */
+export function main(launch: string, showApp: () => void): void {
+  LaunchString.current = launch;
+  handleError(() => startUp(launch, showApp));
+}
+
+export interface QuorviaModuleProps {
+  /** The launch string: a JSON object naming the screen and carrying the session values. */
+  initialRoute?: string;
+}
+
+/** The component the host app starts; its initial property is the launch string. */
+export function QuorviaModule({ initialRoute }: QuorviaModuleProps) {
+  const [shown, setShown] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      main(typeof initialRoute === 'string' ? initialRoute : '', () => setShown(true));
+    }
+  }, [initialRoute]);
+
+  return <ErrorBoundary>{shown ? <MyApp /> : null}</ErrorBoundary>;
+}

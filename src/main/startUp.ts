@@ -1,0 +1,72 @@
+import { Platform, StatusBar } from 'react-native';
+import { GlobalConfig } from '../common/globalConfig';
+import { HttpUtil } from '../common/net';
+import { Routes } from '../common/routers/routes';
+import { Device } from '../common/utils/device';
+import { debugLog } from '../common/utils/log';
+import { SpUtil } from '../common/utils/spUtil';
+import { decodeLaunch } from './launch';
+
+function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') {
+    throw new Error(`launch key ${key} is ${value === undefined ? 'missing' : 'not a string'}`);
+  }
+  return value;
+}
+
+/**
+ * Reads the session values in the order token, version, base URL. The first failure ends the
+ * reading: values stored before it stay, the later ones keep their defaults.
+ */
+export function readLaunchParameters(launch: string): void {
+  try {
+    const decoded = decodeLaunch(launch);
+    if (!decoded.ok) {
+      throw new Error(`launch string is ${decoded.reason}`);
+    }
+    if (decoded.value === null) {
+      throw new Error('launch object is null');
+    }
+    const map = decoded.value;
+    GlobalConfig.token_global = requireString(map, 'token');
+    GlobalConfig.version_global = requireString(map, 'version');
+    GlobalConfig.base_url_global = requireString(map, 'base_url');
+  } catch (error) {
+    // Never the values themselves: the token must not reach a log.
+    debugLog('launch parameters:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+function initHttp(): void {
+  // The request client is created on first use with these options, so this must follow the reading.
+  HttpUtil.configureHttp(GlobalConfig.base_url_global, []);
+}
+
+function setSystemUIOverlayStyle(): void {
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent');
+  }
+  StatusBar.setBarStyle('dark-content');
+}
+
+/** The start-up body; `showApp` puts the root view on screen. */
+export async function startUp(launch: string, showApp: () => void): Promise<void> {
+  readLaunchParameters(launch);
+  initHttp();
+  Routes.initRoutes();
+  // The screen must come up even when the store or the device query fails.
+  try {
+    await SpUtil.getInstance();
+  } catch (error) {
+    debugLog('preferences store:', error instanceof Error ? error.message : String(error));
+  }
+  try {
+    await Device.initDeviceInfo();
+  } catch (error) {
+    debugLog('device info:', error instanceof Error ? error.message : String(error));
+  }
+  showApp();
+  setSystemUIOverlayStyle();
+}
