@@ -9,8 +9,7 @@ export const LaunchString = {
 export type LaunchMap = Readonly<Record<string, unknown>>;
 
 export type DecodedLaunch =
-  | { ok: true; value: LaunchMap | null }
-  | { ok: false; reason: 'not-json' | 'not-object' };
+  { ok: true; value: LaunchMap | null } | { ok: false; reason: 'not-json' | 'not-object' };
 
 /** Decodes the launch string: it must be a JSON object or null. */
 export function decodeLaunch(text: string): DecodedLaunch {

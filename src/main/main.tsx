@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { handleError } from '../common/utils/errorHandler';
+import { ErrorHandler } from '../common/utils/errorHandler';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { LaunchString } from './launch';
 import { MyApp } from './MyApp';
@@ -11,7 +11,7 @@ export const MODULE_NAME = 'QuorviaModule';
 /** Entry point: returns once start-up has been scheduled under the error boundary. */
 export function main(launch: string, showApp: () => void): void {
   LaunchString.current = launch;
-  handleError(() => startUp(launch, showApp));
+  ErrorHandler.handleError(() => startUp(launch, showApp));
 }
 
 export interface QuorviaModuleProps {

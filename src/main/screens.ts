@@ -2,12 +2,7 @@ import type { LaunchMap } from './launch';
 import { decodeLaunch } from './launch';
 
 export type ScreenId =
-  | 'splash'
-  | 'example'
-  | 'messageDetail'
-  | 'memberRenew'
-  | 'renewSuccess'
-  | 'notFound';
+  'splash' | 'example' | 'messageDetail' | 'memberRenew' | 'renewSuccess' | 'notFound';
 
 /** Launch paths and their screens, compared exactly and in this order. */
 export const dispatchTable: ReadonlyArray<{ path: string; screen: ScreenId }> = [

@@ -2,11 +2,13 @@ import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 /**
- * The host app's side of the channel "com.quorvia". The host implements it natively: it receives
- * the method name and answers "true" or "false" for the two pay checks, null for the rest.
+ * The host app's side of the channel "com.quorvia", registered by the host as the native module
+ * "QuorviaChannel" (codegen allows no dots in module names). It receives the method name alone and
+ * answers "true" or "false" for the two pay checks, null for everything else; it rejects the call
+ * for a method it does not know.
  */
 export interface Spec extends TurboModule {
   invokeMethod(method: string): Promise<string | null>;
 }
 
-export default TurboModuleRegistry.get<Spec>('com.quorvia');
+export default TurboModuleRegistry.get<Spec>('QuorviaChannel');

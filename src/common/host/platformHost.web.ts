@@ -60,10 +60,16 @@ export const platformHost: HostBridge = {
     const id = nextId++;
     return new Promise((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      host.postMessage({ channel: CHANNEL_NAME, type: 'invoke', id, method }, window.location.origin);
+      host.postMessage(
+        { channel: CHANNEL_NAME, type: 'invoke', id, method },
+        window.location.origin,
+      );
     });
   },
   async closeScreen(): Promise<void> {
-    hostWindow()?.postMessage({ channel: CHANNEL_NAME, type: 'closeScreen' }, window.location.origin);
+    hostWindow()?.postMessage(
+      { channel: CHANNEL_NAME, type: 'closeScreen' },
+      window.location.origin,
+    );
   },
 };

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { deliverToBoundary } from './errorHandler';
+import { ErrorHandler } from './errorHandler';
 
 interface Props {
   children?: ReactNode;
@@ -24,7 +24,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    deliverToBoundary(error, info.componentStack ?? error.stack);
+    ErrorHandler.deliver(error, info.componentStack ?? error.stack);
   }
 
   render(): ReactNode {

@@ -24,14 +24,14 @@ describe('readLaunchParameters', () => {
       null,
       DEFAULT_BASE_URL,
     ],
+    ['a numeric version', JSON.stringify({ ...full, version: 3 }), 'tk', null, DEFAULT_BASE_URL],
     [
-      'a numeric version',
-      JSON.stringify({ ...full, version: 3 }),
+      'a null base URL',
+      JSON.stringify({ ...full, base_url: null }),
       'tk',
-      null,
+      '2.1.0',
       DEFAULT_BASE_URL,
     ],
-    ['a null base URL', JSON.stringify({ ...full, base_url: null }), 'tk', '2.1.0', DEFAULT_BASE_URL],
     ['text that is not JSON', '/', null, null, DEFAULT_BASE_URL],
     ['null', 'null', null, null, DEFAULT_BASE_URL],
     ['a JSON array', JSON.stringify([full]), null, null, DEFAULT_BASE_URL],
@@ -61,8 +61,9 @@ describe('startUp', () => {
   it('configures the request client with the launch base URL, fills the routes, then shows the app', async () => {
     const order: string[] = [];
     const configure = jest.spyOn(HttpUtil, 'configureHttp');
-    await startUp(JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }), () =>
-      order.push('shown'),
+    await startUp(
+      JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }),
+      () => order.push('shown'),
     );
     expect(configure).toHaveBeenCalledWith('http://127.0.0.1:1/', []);
     expect(Routes.router.paths).toEqual(['/home', '/example', '/splash']);
