@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { useBuildContext } from '../../buildContextScope';
+import { NavigatorHost } from '../NavigatorHost';
+import { NavigatorState } from '../navigatorState';
+
+function NavigatorName({ label }: { label: string }) {
+  const { navigator } = useBuildContext();
+  return <Text testID={label}>{String(navigator === current)}</Text>;
+}
+
+let current: NavigatorState;
+
+async function renderHost() {
+  current = new NavigatorState();
+  current.push({ kind: 'page', render: () => <NavigatorName label="page" /> });
+  await render(<NavigatorHost navigator={current} />);
+  return current;
+}
+
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+function topBarrier() {
+  const barriers = screen.getAllByTestId('modal-barrier');
+  return barriers[barriers.length - 1];
+}
+
+describe('NavigatorHost', () => {
+  test('draws the page and every later route above it, all under the same navigator', async () => {
+    const navigator = await renderHost();
+    await act(async () => {
+      navigator.push({ kind: 'progress' });
+      navigator.push({ kind: 'page', render: () => <NavigatorName label="second" /> });
+    });
+
+    expect(screen.getByTestId('page')).toHaveTextContent('true');
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('second')).toHaveTextContent('true');
+    expect(screen.getAllByTestId('modal-barrier')).toHaveLength(2);
+  });
+
+  describe('barrier tap', () => {
+    test.each([
+      { options: { barrierDismissible: true }, guard: true, closes: true },
+      { options: { barrierDismissible: true }, guard: false, closes: false },
+      { options: { barrierDismissible: false }, guard: true, closes: false },
+      { options: {}, guard: true, closes: false },
+    ])(
+      '$options with a guard answering $guard closes: $closes',
+      async ({ options, guard, closes }) => {
+        const navigator = await renderHost();
+        const onWillPop = jest.fn(() => guard);
+        await act(async () => {
+          navigator.push({ kind: 'progress' }, { ...options, onWillPop });
+        });
+
+        await fireEvent.press(topBarrier());
+
+        expect(navigator.routes).toHaveLength(closes ? 1 : 2);
+        expect(screen.queryByTestId('progress-dialog') === null).toBe(closes);
+        expect(onWillPop).toHaveBeenCalledTimes(options.barrierDismissible ? 1 : 0);
+      },
+    );
+
+    test('removes the tapped route even when it is not the top one', async () => {
+      const navigator = await renderHost();
+      await act(async () => {
+        navigator.push({ kind: 'progress' }, { barrierDismissible: true });
+      });
+      const lower = topBarrier();
+      await act(async () => {
+        navigator.push({ kind: 'page', render: () => <NavigatorName label="second" /> });
+      });
+
+      await fireEvent.press(lower);
+
+      expect(navigator.routes.map((r) => r.content.kind)).toEqual(['page', 'page']);
+    });
+  });
+
+  describe('Android back button', () => {
+    let exitApp: jest.SpyInstance;
+    beforeEach(() => {
+      exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    });
+    afterEach(() => exitApp.mockRestore());
+
+    test('closes the top layer after its guard and keeps the platform default away', async () => {
+      const navigator = await renderHost();
+      const lowerGuard = jest.fn(() => true);
+      const topGuard = jest.fn(() => true);
+      await act(async () => {
+        navigator.push({ kind: 'progress' }, { onWillPop: lowerGuard });
+        navigator.push({ kind: 'progress' }, { onWillPop: topGuard });
+      });
+
+      await pressBack();
+
+      expect(topGuard).toHaveBeenCalledTimes(1);
+      expect(lowerGuard).not.toHaveBeenCalled();
+      expect(navigator.routes).toHaveLength(2);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    test('a guard answering false keeps the layer and still consumes the press', async () => {
+      const navigator = await renderHost();
+      await act(async () => {
+        navigator.push({ kind: 'progress' }, { onWillPop: () => false });
+      });
+
+      await pressBack();
+
+      expect(navigator.routes).toHaveLength(2);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    test('with only the page left, the platform closes the screen', async () => {
+      const navigator = await renderHost();
+
+      await pressBack();
+
+      expect(navigator.routes).toHaveLength(1);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    test('stops listening once unmounted', async () => {
+      await renderHost();
+      await screen.unmount();
+      await pressBack();
+
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+  });
+});

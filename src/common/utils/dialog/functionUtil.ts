@@ -1,0 +1,21 @@
+import type { BuildContext } from '../../buildContext';
+import { argb } from '../../theme';
+import type { ShowAlertDialog } from './showAlertDialog';
+
+/** The dimmed barrier under an alert dialog (black at 54 %). */
+export const ALERT_BARRIER_COLOR = argb(0x8a000000);
+
+export const FunctionUtil = {
+  /** Shows the alert dialog above everything on the navigator and returns at once. */
+  popDialog(context: BuildContext, dialog: ShowAlertDialog): void {
+    context.navigator.push(
+      { kind: 'alert', dialog },
+      { barrierDismissible: true, barrierColor: ALERT_BARRIER_COLOR },
+    );
+  },
+
+  /** Closes the topmost route, without a result. */
+  pop(context: BuildContext): void {
+    context.navigator.pop();
+  },
+};
