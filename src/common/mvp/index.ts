@@ -1,0 +1,8 @@
+// The presenter side: plain TypeScript, safe to import from presenters and Node tests.
+// The page side (React) is exported by ./page.
+export type { ILifecycle, IMvpView, IPresenter } from './lifecycle';
+export { BasePresenter } from './basePresenter';
+export { BasePagePresenter } from './basePagePresenter';
+export type { LaunchMap } from './basePagePresenter';
+export { ManualFrameScheduler, PostFrame } from './postFrame';
+export type { FrameScheduler } from './postFrame';

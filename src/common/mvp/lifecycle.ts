@@ -1,0 +1,13 @@
+/** The lifecycle steps a presenter receives from its page. */
+export interface ILifecycle {
+  initState(): void;
+  dispose(): void;
+}
+
+export type IPresenter = ILifecycle;
+
+/** What every page offers its presenter: the shared progress indicator. */
+export interface IMvpView {
+  showProgress(): void;
+  closeProgress(): void;
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { BuildContext } from '../../../buildContext';
+import { NavigatorHost } from '../../../routers/NavigatorHost';
+import { NavigatorState } from '../../../routers/navigatorState';
+import { lightTheme } from '../../../theme';
+import { FunctionUtil } from '../functionUtil';
+import { BtnStyle, ShowAlertDialog, StyleBtn } from '../showAlertDialog';
+
+const okOnly = [new BtnStyle('知道了', StyleBtn.confirm)];
+const cancelConfirm = [
+  new BtnStyle('取消', StyleBtn.cancel),
+  new BtnStyle('确定', StyleBtn.confirm),
+];
+
+let context: BuildContext;
+
+async function renderPage() {
+  const navigator = new NavigatorState();
+  navigator.push({ kind: 'page', render: () => null });
+  context = { navigator, theme: lightTheme };
+  await render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+async function open(dialog: ShowAlertDialog) {
+  await act(async () => {
+    FunctionUtil.popDialog(context, dialog);
+  });
+}
+
+const kinds = (navigator: NavigatorState) => navigator.routes.map((route) => route.content.kind);
+
+describe('ShowAlertDialog', () => {
+  test.each([
+    { buttons: okOnly, press: '知道了', index: 0 },
+    { buttons: cancelConfirm, press: '取消', index: 0 },
+    { buttons: cancelConfirm, press: '确定', index: 1 },
+  ])(
+    'pressing "$press" closes the dialog, then reports $index',
+    async ({ buttons, press, index }) => {
+      const navigator = await renderPage();
+      const routesAtCallback: string[][] = [];
+      const callback = jest.fn(() => {
+        routesAtCallback.push(kinds(navigator));
+      });
+      await open(new ShowAlertDialog({ content: '确定取消订单吗？', buttons, callback }));
+      expect(screen.getByText('确定取消订单吗？')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
+
+      await fireEvent.press(screen.getByRole('button', { name: press }));
+
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback).toHaveBeenCalledWith(index);
+      expect(routesAtCallback).toEqual([['page']]);
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    },
+  );
+
+  test('popDialog shows the dialog at once and hands nothing back', async () => {
+    const navigator = await renderPage();
+    let result: unknown = 'unset';
+    await act(async () => {
+      result = FunctionUtil.popDialog(
+        context,
+        new ShowAlertDialog({ content: '提示', buttons: okOnly, callback: () => {} }),
+      );
+      expect(kinds(navigator)).toEqual(['page', 'alert']);
+    });
+    expect(result).toBeUndefined();
+    expect(navigator.routes[1].barrierDismissible).toBe(true);
+  });
+
+  test('a callback that opens the next dialog leaves only the next one on screen', async () => {
+    const navigator = await renderPage();
+    const second = jest.fn();
+    const first = jest.fn(() => {
+      FunctionUtil.popDialog(
+        context,
+        new ShowAlertDialog({ content: '第二个', buttons: okOnly, callback: second }),
+      );
+    });
+    await open(new ShowAlertDialog({ content: '第一个', buttons: cancelConfirm, callback: first }));
+
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+
+    expect(kinds(navigator)).toEqual(['page', 'alert']);
+    expect(screen.queryByText('第一个')).toBeNull();
+    expect(screen.getByText('第二个')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: '知道了' }));
+
+    expect(kinds(navigator)).toEqual(['page']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(0);
+    expect(screen.queryByText('第一个')).toBeNull();
+  });
+
+  test.each([
+    {
+      way: 'a tap outside the card',
+      dismiss: () => fireEvent.press(screen.getByTestId('modal-barrier')),
+    },
+    {
+      way: 'the back button',
+      dismiss: () =>
+        act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+        }),
+    },
+  ])('$way closes the dialog and calls nothing', async ({ dismiss }) => {
+    const navigator = await renderPage();
+    const callback = jest.fn();
+    await open(new ShowAlertDialog({ content: '提示', buttons: cancelConfirm, callback }));
+
+    await dismiss();
+
+    expect(kinds(navigator)).toEqual(['page']);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('a tap on the card itself keeps the dialog', async () => {
+    const navigator = await renderPage();
+    await open(new ShowAlertDialog({ content: '提示', buttons: okOnly, callback: jest.fn() }));
+
+    await fireEvent.press(screen.getByText('提示'));
+
+    expect(kinds(navigator)).toEqual(['page', 'alert']);
+  });
+});
