@@ -1,0 +1,8 @@
+export {
+  BeforehandMemberCheckEntity,
+  MemberCheckEntity,
+  MemberOrderEntity,
+  MemberOrderShopPayFeeTypeList,
+  MemberOrderShopPayFeeTypeListShopPayFeeTextList,
+} from './memberOrderEntity';
+export type { MemberCheckEntityFields, MemberOrderEntityFields } from './memberOrderEntity';
