@@ -1,0 +1,61 @@
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { HostAnswers } from '../preview/host/hostSimulator';
+import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
+import { previewSearch } from '../preview/previewQuery';
+import { e2eSetting } from './e2eEnv';
+
+/** Room for the phone-sized frame and the host panel beside it. */
+export const VIEWPORT = { width: 1280, height: 880 };
+
+/** The shared Chromium of the run; each test file connects once. */
+export function connectBrowser(): Promise<Browser> {
+  return chromium.connect(e2eSetting('browserEndpoint'));
+}
+
+/** The host page's address for a launch string (null: the launch panel) and host answers. */
+export function previewUrl(launch: string | null, answers: Partial<HostAnswers> = {}): string {
+  const search = previewSearch({ launch, answers: { ...DEFAULT_HOST_ANSWERS, ...answers } });
+  return `${e2eSetting('previewUrl')}${search}`;
+}
+
+export interface PreviewPage {
+  context: BrowserContext;
+  page: Page;
+  /** The module, inside its frame. */
+  module: FrameLocator;
+  /** The frame element itself (to see it go when the screen closes). */
+  frame: Locator;
+  /** The host's log of channel requests. */
+  hostCalls: Locator;
+  /** Errors thrown in the host page or the module. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+/** Opens the preview in a fresh context, with `launch` as the launch string. */
+export async function openPreview(
+  browser: Browser,
+  launch: string | null,
+  answers: Partial<HostAnswers> = {},
+): Promise<PreviewPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(previewUrl(launch, answers));
+  return {
+    context,
+    page,
+    module: page.frameLocator('iframe[title="module"]'),
+    frame: page.locator('iframe[title="module"]'),
+    hostCalls: page.getByRole('list', { name: 'Host calls' }),
+    pageErrors,
+    close: () => context.close(),
+  };
+}
+
+/** The texts of the host log, in order. */
+export function hostCallTexts(preview: PreviewPage): Promise<string[]> {
+  return preview.hostCalls.getByRole('listitem').allTextContents();
+}

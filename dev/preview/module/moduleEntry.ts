@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+// The module's own entry registers it, as in the host app.
+import '../../../index.js';
+import { MODULE_NAME } from '../../../src/main/main';
+import { queryValue } from '../previewQuery';
+
+/** The module page: runs the module with the launch string of its address, as the host app would. */
+const launch = queryValue(window.location.search, 'launch');
+AppRegistry.runApplication(MODULE_NAME, {
+  rootTag: document.getElementById('root'),
+  initialProps: launch === null ? {} : { initialRoute: launch },
+});
