@@ -1,7 +1,18 @@
-// Placeholder until the request client lands: start-up only needs configureHttp.
+import axios from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { BaseEntity } from './baseEntity';
 import type { CancelToken } from './cancelToken';
+import { ErrorKind, HttpClientError, HttpProtocolError, SocketError } from './clientError';
+import { ExceptionHandle } from './exceptionHandle';
+import { parseJsonObject } from './jsonReader';
+import { MethodExtension } from './method';
 import type { Method } from './method';
 import type { PayloadType } from './payloadType';
+import { PhaseClock, PhaseTimeout, transportHooks } from './phaseClock';
+import type { PhaseDurations } from './phaseClock';
+import { GlobalConfig } from '../globalConfig';
+import { debugLog } from '../utils/log';
 
 export interface RequestOptions {
   method?: string;
@@ -20,11 +31,44 @@ export interface RequestArgs<T> {
   queryParameters?: Record<string, unknown> | null;
 }
 
+export type { PhaseDurations };
+
+const JSON_CONTENT_TYPE = 'application/json';
+const PARSE_FAILURE = ExceptionHandle.errorFor(-2);
+
+/** The reason given to the abort of a request cancelled through its token. */
+const CANCELLED = Symbol('cancelled');
+
+/**
+ * The module's only way to the backend: one process-wide client that puts the common headers on
+ * every request, reads every answer as the envelope, and ends each request in exactly one
+ * callback, always on a later turn of the event loop.
+ */
 export class HttpUtil {
+  private static _singleton: HttpUtil | null = null;
   private static _baseUrl = '';
   private static _interceptors: RequestInterceptor[] = [];
+  private static _connectTimeout = 15_000;
+  private static _sendTimeout = 10_000;
+  private static _receiveTimeout = 15_000;
 
-  static configureHttp(baseUrl: string, interceptors: RequestInterceptor[]): void {
+  private readonly _client: AxiosInstance;
+  private readonly _baseUrl: string;
+  private readonly _durations: PhaseDurations;
+
+  /**
+   * Sets the base URL, the interceptors and the phase timeouts (15 s connect, 10 s send, 15 s
+   * receive). `durations` exists for tests; production passes none. Has no effect on a client
+   * that was already created.
+   */
+  static configureHttp(
+    baseUrl: string,
+    interceptors: RequestInterceptor[],
+    durations?: Partial<PhaseDurations>,
+  ): void {
+    HttpUtil._connectTimeout = durations?.connect ?? 15_000;
+    HttpUtil._receiveTimeout = durations?.receive ?? 15_000;
+    HttpUtil._sendTimeout = durations?.send ?? 10_000;
     HttpUtil._baseUrl = baseUrl;
     HttpUtil._interceptors = interceptors;
   }
@@ -36,6 +80,285 @@ export class HttpUtil {
   static get interceptors(): readonly RequestInterceptor[] {
     return HttpUtil._interceptors;
   }
+
+  static get instance(): HttpUtil {
+    if (HttpUtil._singleton === null) {
+      HttpUtil._singleton = new HttpUtil();
+    }
+    return HttpUtil._singleton;
+  }
+
+  /** Tests only: drops the client so that the next `instance` is built from the current settings. */
+  static resetForTesting(): void {
+    HttpUtil._singleton = null;
+  }
+
+  private constructor() {
+    this._baseUrl = HttpUtil._baseUrl;
+    this._durations = {
+      connect: HttpUtil._connectTimeout,
+      send: HttpUtil._sendTimeout,
+      receive: HttpUtil._receiveTimeout,
+    };
+    this._client = axios.create({
+      responseType: 'text',
+      responseEncoding: 'utf8',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      // The phase timers above replace axios's single timeout.
+      timeout: 0,
+    });
+    // The common headers are the whole header map; axios would add an Accept header of its own.
+    this._client.defaults.headers.common = {};
+    for (const interceptor of HttpUtil._interceptors) {
+      this._client.interceptors.request.use(
+        (config) => interceptor(config) as InternalAxiosRequestConfig,
+      );
+    }
+  }
+
+  /**
+   * Starts one request and returns at once. Exactly one of the callbacks runs, once, on a later
+   * turn of the event loop; nothing is thrown.
+   */
+  asyncRequestNetwork<T>(
+    method: Method,
+    path: string,
+    cancelToken: CancelToken | null,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback<T>,
+    { type, options = null, params = null, queryParameters = null }: RequestArgs<T>,
+  ): void {
+    const deliver = (outcome: () => void): void => {
+      // A macrotask, so a throwing callback is an ordinary uncaught error and never the other callback.
+      setTimeout(outcome, 0);
+    };
+    this._request<T>(
+      MethodExtension.value(method),
+      path,
+      params,
+      queryParameters,
+      cancelToken,
+      options,
+      type,
+    ).then(
+      (entity) => {
+        if (entity.status === 1) {
+          deliver(() => onSuccess(entity.data));
+        } else {
+          deliver(() => this._onError(entity.status, entity.msg, onError));
+        }
+      },
+      (error: unknown) => {
+        this._cancelLogPrint(error, path);
+        const netError = ExceptionHandle.handleException(error);
+        deliver(() => this._onError(netError.code, netError.msg, onError));
+      },
+    );
+  }
+
+  /** The request URL: base URL text, then the path, runs of slashes after the scheme made one. */
+  static buildUrl(
+    baseUrl: string,
+    path: string,
+    queryParameters?: Record<string, unknown> | null,
+  ): string {
+    const joined = baseUrl + path;
+    const schemeEnd = joined.indexOf('://');
+    const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
+    const url = joined.slice(0, start) + joined.slice(start).replace(/\/{2,}/g, '/');
+    const query = encodeQuery(queryParameters);
+    if (query === '') {
+      return url;
+    }
+    return url + (url.includes('?') ? '&' : '?') + query;
+  }
+
+  /** Completes with the envelope; rejects only for transport failures. */
+  private async _request<T>(
+    verb: string,
+    path: string,
+    body: unknown,
+    queryParameters: Record<string, unknown> | null,
+    cancelToken: CancelToken | null,
+    options: RequestOptions | null,
+    type: PayloadType<T>,
+  ): Promise<BaseEntity<T>> {
+    const requestOptions: RequestOptions = { ...(options ?? {}) };
+    requestOptions.method = verb;
+    this._addCommonHeader(requestOptions);
+    if (requestOptions.contentType === undefined || requestOptions.contentType === '') {
+      requestOptions.contentType = JSON_CONTENT_TYPE;
+    }
+
+    const text = await this._send(path, body, queryParameters, cancelToken, requestOptions);
+    try {
+      return BaseEntity.fromJson(parseJsonObject(text, 'body'), type);
+    } catch (error) {
+      debugLog(`数据解析错误： ${error instanceof Error ? error.message : String(error)}`);
+      return new BaseEntity<T>(PARSE_FAILURE.code, PARSE_FAILURE.msg, null);
+    }
+  }
+
+  /** The body text of the answer, whatever its HTTP status. */
+  private async _send(
+    path: string,
+    body: unknown,
+    queryParameters: Record<string, unknown> | null,
+    cancelToken: CancelToken | null,
+    options: RequestOptions,
+  ): Promise<string> {
+    const controller = new AbortController();
+    const clock = new PhaseClock(this._durations, (timeout) => controller.abort(timeout));
+    const onCancel = (): void => controller.abort(CANCELLED);
+    if (cancelToken !== null) {
+      if (cancelToken.isCancelled) {
+        onCancel();
+      } else {
+        cancelToken.signal.addEventListener('abort', onCancel);
+      }
+    }
+    const contentType = options.contentType ?? JSON_CONTENT_TYPE;
+    try {
+      clock.start();
+      const response = await this._client.request<unknown>({
+        url: HttpUtil.buildUrl(this._baseUrl, path, queryParameters),
+        method: options.method,
+        headers: { ...options.headers, 'Content-Type': contentType },
+        data: encodeBody(body, contentType),
+        signal: controller.signal,
+        ...transportHooks(clock),
+      });
+      const data = response.data;
+      return typeof data === 'string' ? data : data == null ? '' : String(data);
+    } catch (error) {
+      throw toClientError(error, controller.signal);
+    } finally {
+      clock.stop();
+      cancelToken?.signal.removeEventListener('abort', onCancel);
+    }
+  }
+
+  /** Replaces the header map with exactly the common headers; a missing value goes out empty. */
+  private _addCommonHeader(options: RequestOptions): void {
+    const token = GlobalConfig.token_global ?? '';
+    options.headers = {
+      token,
+      Authorization: token,
+      platform: '2',
+      applicationCode: '3',
+      version: GlobalConfig.version_global ?? '',
+      fromSource: '',
+      businessType: '2',
+    };
+  }
+
+  private _onError(code: number | null, msg: string, onError: ErrorCallback): void {
+    const finalCode = code ?? 9999;
+    const finalMsg = code === null ? ExceptionHandle.errorFor(9999).msg : msg;
+    debugLog(`接口请求异常： code: ${finalCode}, mag: ${finalMsg}`);
+    onError(finalCode, finalMsg);
+  }
+
+  private _cancelLogPrint(error: unknown, path: string): void {
+    if (error instanceof HttpClientError && error.kind === ErrorKind.cancel) {
+      debugLog(`取消请求接口： ${path}`);
+    }
+  }
 }
 
-export type { CancelToken, Method };
+function encodeQuery(queryParameters: Record<string, unknown> | null | undefined): string {
+  if (queryParameters == null) {
+    return '';
+  }
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(queryParameters)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(item))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/** A missing value is sent as an empty one, so the key still reaches the server. */
+function queryText(value: unknown): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  if (typeof value === 'object') {
+    return JSON.stringify(value);
+  }
+  return String(value);
+}
+
+/** JSON text under a JSON content type; under any other, text as it is and other values as JSON. */
+function encodeBody(body: unknown, contentType: string): string | undefined {
+  if (body === null || body === undefined) {
+    return undefined;
+  }
+  if (typeof body === 'string' && !contentType.toLowerCase().includes(JSON_CONTENT_TYPE)) {
+    return body;
+  }
+  if (body instanceof URLSearchParams) {
+    return body.toString();
+  }
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/** Certificate failures as Node reports them. */
+const certificateCode = /^(CERT_|ERR_TLS_CERT|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_(GET|VERIFY))/;
+
+/** The transport's failure as one of the client's error kinds; messages hold no request data. */
+function toClientError(error: unknown, signal: AbortSignal): HttpClientError {
+  if (signal.aborted) {
+    const reason: unknown = signal.reason;
+    if (reason instanceof PhaseTimeout) {
+      return new HttpClientError(reason.kind, `no progress within ${reason.afterMs} ms`);
+    }
+    return new HttpClientError(ErrorKind.cancel, 'request cancelled');
+  }
+  if (axios.isCancel(error)) {
+    return new HttpClientError(ErrorKind.cancel, 'request cancelled');
+  }
+  const code = typeof error === 'object' && error !== null ? codeOf(error) : null;
+  const message = error instanceof Error ? error.message : 'request failed';
+  if (code === null) {
+    return new HttpClientError(ErrorKind.unknown, message, error);
+  }
+  if (code === 'ERR_NETWORK') {
+    // XHR and fetch say no more than this: no network, refused, reset or blocked.
+    return new HttpClientError(ErrorKind.connectionError, message, new SocketError(message, code));
+  }
+  if (code.startsWith('HPE_')) {
+    return new HttpClientError(
+      ErrorKind.connectionError,
+      message,
+      new HttpProtocolError(message, code),
+    );
+  }
+  if (certificateCode.test(code)) {
+    return new HttpClientError(ErrorKind.badCertificate, message, causeOf(error));
+  }
+  if (code === 'ERR_BAD_RESPONSE' && message === 'stream has been aborted') {
+    // The connection closed in the middle of the body.
+    return new HttpClientError(ErrorKind.connectionError, message, new SocketError(message, code));
+  }
+  const cause = causeOf(error);
+  if (cause !== error || /^E[A-Z]+$/.test(code)) {
+    return new HttpClientError(ErrorKind.connectionError, message, cause);
+  }
+  return new HttpClientError(ErrorKind.unknown, message, error);
+}
+
+function codeOf(error: object): string | null {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : null;
+}
+
+/** The error beneath an axios error (fetch puts the socket error in `cause`), or the error. */
+function causeOf(error: unknown): unknown {
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? cause : error;
+}

@@ -1,6 +1,7 @@
 export { HttpUtil } from './httpUtil';
 export type {
   ErrorCallback,
+  PhaseDurations,
   RequestArgs,
   RequestInterceptor,
   RequestOptions,
@@ -10,6 +11,18 @@ export { Method, MethodExtension } from './method';
 export { CancelToken } from './cancelToken';
 export { PayloadTypes } from './payloadType';
 export type { EntityClass, PayloadType } from './payloadType';
+export { BaseEntity } from './baseEntity';
+export { JsonConvert } from './jsonConvert';
+export { EntityRegistry } from './entityRegistry';
+export { ExceptionHandle } from './exceptionHandle';
+export { NetError } from './netError';
+export {
+  ErrorKind,
+  ErrorKindExtension,
+  HttpClientError,
+  HttpProtocolError,
+  SocketError,
+} from './clientError';
 export {
   JsonFormatError,
   asJsonObject,
