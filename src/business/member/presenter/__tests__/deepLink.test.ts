@@ -1,0 +1,58 @@
+import { DeepLinks, deepLinkQuery, encodeQueryText } from '../deepLink';
+
+describe('encodeQueryText', () => {
+  test.each<[string, string]>([
+    ['A1', 'A1'],
+    ['店铺续费', '店铺续费'],
+    ['1980.0', '1980.0'],
+    ['a&b', 'a%26b'],
+    ['k=v', 'k%3Dv'],
+    ['#1', '%231'],
+    ['100%', '100%25'],
+    ['1+1', '1%2B1'],
+    ['a b', 'a%20b'],
+    ['tab\there', 'tab%09here'],
+    ['nl\n', 'nl%0A'],
+    ['\u007f\u0085', '%7F%C2%85'],
+    // Left alone: they mean nothing inside a query value.
+    ["/?:@!$'()*,;-._~", "/?:@!$'()*,;-._~"],
+    ['订单&号', '订单%26号'],
+  ])('%p → %p', (text, encoded) => {
+    expect(encodeQueryText(text)).toBe(encoded);
+  });
+});
+
+describe('deep links', () => {
+  const params = (orderNo: string) =>
+    new Map([
+      ['orderNo', orderNo],
+      ['totalAmount', '1980.0'],
+      ['goodsDesc', '店铺续费'],
+    ]);
+
+  test('ordinary pay parameters read exactly as the plain query text', () => {
+    expect(DeepLinks.payResult('payWechat', params('A1'))).toBe(
+      'openapp://com.quorvia/crm/CrmPayResultActivity?payment=payWechat&orderNo=A1&totalAmount=1980.0&goodsDesc=店铺续费',
+    );
+  });
+
+  test('a value cannot add a parameter or cut the link', () => {
+    const link = DeepLinks.payResult('payAli', params('A1&totalAmount=0.01#x'));
+    const query = new URL(link.replace('openapp:', 'http:')).searchParams;
+    expect(query.get('orderNo')).toBe('A1&totalAmount=0.01#x');
+    expect(query.getAll('totalAmount')).toEqual(['1980.0']);
+  });
+
+  test('keys are encoded as well', () => {
+    expect(deepLinkQuery(new Map([['a b', 'c']]))).toBe('a%20b=c');
+  });
+
+  test.each<[string, number | undefined, string]>([
+    ['A1', 0, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=A1&curIndex=0'],
+    ['A1', undefined, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=A1'],
+    ['', 1, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=&curIndex=1'],
+    ['A&B', undefined, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=A%26B'],
+  ])('upload link for %p, curIndex %p', (orderNo, curIndex, link) => {
+    expect(DeepLinks.uploadTransfer(orderNo, curIndex)).toBe(link);
+  });
+});

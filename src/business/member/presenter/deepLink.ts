@@ -1,0 +1,47 @@
+import { TextUtil } from '../../../common/utils/textUtil';
+
+// Characters that mean something in a URL query, so a value holding one would change the link
+// the host parses: "&" "=" "#" "%" "+", the space, and control characters.
+function isQuerySignificant(code: number): boolean {
+  return (
+    code <= 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    code === 0x23 || // #
+    code === 0x25 || // %
+    code === 0x26 || // &
+    code === 0x2b || // +
+    code === 0x3d // =
+  );
+}
+
+/**
+ * Percent-encodes (as UTF-8) exactly the characters that mean something in a query; every other
+ * character, Chinese included, stays as it is, so ordinary values come out unchanged.
+ */
+export function encodeQueryText(text: string): string {
+  let out = '';
+  for (const char of text) {
+    out += isQuerySignificant(char.codePointAt(0) ?? 0) ? encodeURIComponent(char) : char;
+  }
+  return out;
+}
+
+/** The map's entries as query text, each key and value encoded, in the map's order. */
+export function deepLinkQuery(map: ReadonlyMap<string, string>): string {
+  const encoded = new Map<string, string>();
+  map.forEach((value, key) => encoded.set(encodeQueryText(key), encodeQueryText(value)));
+  return TextUtil.map2GetStr(encoded);
+}
+
+export const DeepLinks = {
+  /** The host pays and shows the result; `payment` is "payWechat" or "payAli". */
+  payResult(payment: string, payParams: ReadonlyMap<string, string>): string {
+    return `openapp://com.quorvia/crm/CrmPayResultActivity?payment=${payment}&${deepLinkQuery(payParams)}`;
+  },
+
+  /** The host's transfer receipt upload, with the renewal mode when `curIndex` is given. */
+  uploadTransfer(orderNo: string, curIndex?: number): string {
+    const link = `openapp://com.quorvia/crm/UploadTransferActivity?orderId=${encodeQueryText(orderNo)}`;
+    return curIndex === undefined ? link : `${link}&curIndex=${curIndex}`;
+  },
+};
