@@ -1,4 +1,11 @@
 import type { EntityClass } from './payloadType';
+import {
+  BeforehandMemberCheckEntity,
+  MemberCheckEntity,
+  MemberOrderEntity,
+  MemberOrderShopPayFeeTypeList,
+  MemberOrderShopPayFeeTypeListShopPayFeeTextList,
+} from '../../business/member/bean';
 
 /*
  * The entity classes that JsonConvert can build, in lookup order; add each class as one line
@@ -9,11 +16,11 @@ function registeredEntities(): EntityClass<unknown>[] {
   return [
     // OrderInfoBean,
     // MessageDetailBean,
-    // MemberOrderEntity,
-    // MemberOrderShopPayFeeTypeList,
-    // MemberOrderShopPayFeeTypeListShopPayFeeTextList,
-    // MemberCheckEntity,
-    // BeforehandMemberCheckEntity,
+    MemberOrderEntity,
+    MemberOrderShopPayFeeTypeList,
+    MemberOrderShopPayFeeTypeListShopPayFeeTextList,
+    MemberCheckEntity,
+    BeforehandMemberCheckEntity,
   ];
 }
 
