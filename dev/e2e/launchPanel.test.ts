@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+import { e2eSetting } from './e2eEnv';
+import type { PreviewPage } from './previewPage';
+import { connectBrowser, openPreview } from './previewPage';
+
+let browser: Browser;
+let preview: PreviewPage | undefined;
+
+beforeAll(async () => {
+  browser = await connectBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await preview?.close();
+  preview = undefined;
+});
+
+function launchOf(url: string): string | null {
+  return new URL(url).searchParams.get('launch');
+}
+
+describe('the launch panel', () => {
+  test('offers one ready launch per screen, aimed at the local backend', async () => {
+    preview = await openPreview(browser, null);
+    const { page } = preview;
+    expect(await page.locator('iframe').count()).toBe(0);
+    const backend = e2eSetting('backendUrl');
+    const session = {
+      token: 'dev-token',
+      version: '1.0.0',
+      base_url: backend.endsWith('/') ? backend : `${backend}/`,
+    };
+    const expected: Array<[string, Record<string, string>]> = [
+      [
+        '/member/renew',
+        { shopId: 'shop-45', enterpriseId: 'ent-both', userId: 'user-1', clientType: '2' },
+      ],
+      ['/message/detail', { id: 'invite-0' }],
+      ['/message/renewSuccess', { messageId: 'renew-full' }],
+      ['/demo/example', {}],
+      ['/main/splash', {}],
+    ];
+    const groups = page.getByRole('group');
+    expect(await groups.locator('legend').allTextContents()).toEqual(
+      expected.map(([path]) => path),
+    );
+    for (const [path, keys] of expected) {
+      const text = await page
+        .getByRole('group', { name: path })
+        .getByLabel('Launch string')
+        .inputValue();
+      expect(JSON.parse(text)).toEqual({ path, ...session, ...keys });
+    }
+  });
+
+  test('launches the edited launch string, with the answers set on the page', async () => {
+    preview = await openPreview(browser, null);
+    const { page, module, frame } = preview;
+    const edited = '{"path":"/nope","token":"other token & more"}';
+    await page.getByLabel('checkWechatPay answer').fill('false');
+    const group = page.getByRole('group', { name: '/message/detail' });
+    await group.getByLabel('Launch string').fill(edited);
+    await group.getByRole('button', { name: 'Launch' }).click();
+
+    await module.getByText('页面不存在').first().waitFor();
+    expect(launchOf(page.url())).toBe(edited);
+    expect(new URL(page.url()).searchParams.get('wechat')).toBe('false');
+    expect(launchOf(new URL((await frame.getAttribute('src')) ?? '', page.url()).href)).toBe(
+      edited,
+    );
+    expect(await page.getByLabel('checkWechatPay answer').inputValue()).toBe('false');
+    expect(await page.getByLabel('checkAliPay answer').inputValue()).toBe('true');
+  });
+});
