@@ -1,6 +1,6 @@
 import { createServer } from 'vite';
 import { startBackend } from './backend/server';
-import { devToken, previewConfig } from './preview/previewConfig';
+import { backendPort, devToken, previewConfig } from './preview/previewConfig';
 
 /**
  * `npm start`: the local backend and the browser preview of the module beside a simulated host
@@ -8,11 +8,7 @@ import { devToken, previewConfig } from './preview/previewConfig';
  */
 async function main(): Promise<void> {
   const token = devToken();
-  const backend = await startBackend({
-    port: Number(process.env.BACKEND_PORT || 8787),
-    host: '127.0.0.1',
-    token,
-  });
+  const backend = await startBackend({ port: backendPort(), host: '127.0.0.1', token });
   const config = previewConfig({ backendUrl: backend.url, token, mode: 'development' });
   const server = await createServer({
     ...config,

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { DEFAULT_DEV_TOKEN } from '../backend/fixtures';
 import { e2eSetting } from './e2eEnv';
 import type { PreviewPage } from './previewPage';
 import { connectBrowser, openPreview } from './previewPage';
@@ -28,7 +29,7 @@ describe('the launch panel', () => {
     expect(await page.locator('iframe').count()).toBe(0);
     const backend = e2eSetting('backendUrl');
     const session = {
-      token: 'dev-token',
+      token: process.env.QUORVIA_DEV_TOKEN ?? DEFAULT_DEV_TOKEN,
       version: '1.0.0',
       base_url: backend.endsWith('/') ? backend : `${backend}/`,
     };
@@ -53,6 +54,31 @@ describe('the launch panel', () => {
         .inputValue();
       expect(JSON.parse(text)).toEqual({ path, ...session, ...keys });
     }
+  });
+
+  test('the renewal launch reaches the local backend from the module page', async () => {
+    preview = await openPreview(browser, null);
+    const text = await preview.page
+      .getByRole('group', { name: '/member/renew' })
+      .getByLabel('Launch string')
+      .inputValue();
+    const launch = JSON.parse(text) as Record<string, string>;
+    await preview.page.getByRole('group', { name: '/member/renew' }).getByRole('button').click();
+    await preview.frame.waitFor();
+    const frame = preview.page.frame({ url: /\/module\.html/ });
+    if (frame == null) throw new Error('the module frame is missing');
+    // A cross-origin request with the session header, as the module sends it.
+    const envelope =
+      await frame.evaluate(`fetch(${JSON.stringify(`${launch.base_url}tenant/api/shop/fee/prePayInfo`)}, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: ${JSON.stringify(launch.token)} },
+      body: JSON.stringify({
+        shopId: ${JSON.stringify(launch.shopId)},
+        enterpriseId: ${JSON.stringify(launch.enterpriseId)},
+        shopOpenType: '2',
+      }),
+    }).then((response) => response.json())`);
+    expect(envelope).toMatchObject({ status: 1, data: { shopId: launch.shopId } });
   });
 
   test('launches the edited launch string, with the answers set on the page', async () => {

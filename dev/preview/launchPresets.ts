@@ -1,14 +1,14 @@
+import { DEFAULT_LAUNCH_IDS } from '../backend/fixtures';
+
 /** The host app's version text in the ready launch objects. */
 export const PRESET_VERSION = '1.0.0';
 
-/** One ready launch per screen, with the ids of the local backend's default fixtures. */
-const SCREEN_KEYS: ReadonlyArray<{ path: string; keys: Record<string, string> }> = [
-  {
-    path: '/member/renew',
-    keys: { shopId: 'shop-45', enterpriseId: 'ent-both', userId: 'user-1', clientType: '2' },
-  },
-  { path: '/message/detail', keys: { id: 'invite-0' } },
-  { path: '/message/renewSuccess', keys: { messageId: 'renew-full' } },
+/** One ready launch per screen, with the keys its screen reads, set to default fixtures. */
+const SCREEN_KEYS: ReadonlyArray<{ path: string; keys: Readonly<Record<string, string>> }> = [
+  { path: '/member/renew', keys: DEFAULT_LAUNCH_IDS.renew },
+  { path: '/message/detail', keys: DEFAULT_LAUNCH_IDS.invitation },
+  { path: '/message/renewSuccess', keys: DEFAULT_LAUNCH_IDS.renewSuccess },
+  // The demo screens read no key of their own (the demo centre has its enterprise built in).
   { path: '/demo/example', keys: {} },
   { path: '/main/splash', keys: {} },
 ];

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
+import { DEFAULT_BACKEND_PORT, DEFAULT_DEV_TOKEN } from '../backend/fixtures';
 import { assetRequirePlugin } from './assetRequirePlugin';
 import { launchPresets } from './launchPresets';
 import type { PreviewSettings } from './previewSettings';
@@ -21,7 +22,12 @@ export interface PreviewConfigOptions {
 
 /** The development token of the local backend, as it reads it. */
 export function devToken(): string {
-  return process.env.QUORVIA_DEV_TOKEN || 'dev-token';
+  return process.env.QUORVIA_DEV_TOKEN ?? DEFAULT_DEV_TOKEN;
+}
+
+/** The local backend's port for `npm start`. */
+export function backendPort(): number {
+  return Number(process.env.BACKEND_PORT || DEFAULT_BACKEND_PORT);
 }
 
 function previewSettingsPlugin(settings: PreviewSettings): Plugin {
@@ -60,12 +66,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
       previewSettingsPlugin({ backendUrl, presets: launchPresets({ backendUrl, token }) }),
     ],
     resolve: {
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        ...(process.env.PREVIEW_THROWAWAY
-          ? [{ find: /^.*\/src\/main\/main$/, replacement: process.env.PREVIEW_THROWAWAY }]
-          : []),
-      ],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: [
         '.web.tsx',
         '.web.ts',
