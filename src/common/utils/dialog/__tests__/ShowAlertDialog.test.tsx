@@ -57,6 +57,32 @@ describe('ShowAlertDialog', () => {
     },
   );
 
+  test('cancel is an outlined blue button, confirm a filled one, sharing the row equally', async () => {
+    await renderPage();
+    await open(
+      new ShowAlertDialog({ content: '提示', buttons: cancelConfirm, callback: () => {} }),
+    );
+    const blue = 'rgba(22,119,255,1)';
+    const white = 'rgba(255,255,255,1)';
+    const shape = { height: 30, borderRadius: 15 };
+
+    const cancel = screen.getByText('取消');
+    expect(cancel).toHaveStyle({ color: blue, fontSize: 13 });
+    expect(cancel.parent).toHaveStyle({
+      ...shape,
+      backgroundColor: white,
+      borderColor: blue,
+      borderWidth: 1,
+    });
+    const confirm = screen.getByText('确定');
+    expect(confirm).toHaveStyle({ color: white, fontSize: 13 });
+    expect(confirm.parent).toHaveStyle({ ...shape, backgroundColor: blue });
+    expect(confirm.parent).not.toHaveStyle({ borderWidth: 1 });
+    for (const button of screen.getAllByRole('button')) {
+      expect(button).toHaveStyle({ flex: 1 });
+    }
+  });
+
   test('popDialog shows the dialog at once and hands nothing back', async () => {
     const navigator = await renderPage();
     let result: unknown = 'unset';
