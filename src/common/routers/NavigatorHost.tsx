@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../buildContext';
 import { BuildContextScope, useBuildContext } from '../buildContextScope';
@@ -45,7 +45,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
         {routes.map((route, index) =>
           index === 0 ? (
             <View key={route.key} style={StyleSheet.absoluteFill}>
-              {drawContent(route)}
+              <RouteBody route={route} />
             </View>
           ) : (
             <ModalLayer key={route.key} route={route} navigator={navigator} />
@@ -56,7 +56,8 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-function drawContent(route: Route): ReactNode {
+// Routes never change, so a push or pop above a route leaves it (the page above all) undrawn.
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   const content = route.content;
   switch (content.kind) {
     case 'page':
@@ -66,7 +67,7 @@ function drawContent(route: Route): ReactNode {
     case 'progress':
       return <ProgressDialog />;
   }
-}
+});
 
 function ModalLayer({ route, navigator }: { route: Route; navigator: NavigatorState }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -101,7 +102,7 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: NavigatorSt
         style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor ?? 'transparent' }]}
       />
       <View style={isPage ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
-        {drawContent(route)}
+        <RouteBody route={route} />
       </View>
     </Animated.View>
   );

@@ -43,6 +43,21 @@ describe('NavigatorHost', () => {
     expect(screen.getAllByTestId('modal-barrier')).toHaveLength(2);
   });
 
+  test('opening and closing layers does not draw the page again', async () => {
+    const navigator = new NavigatorState();
+    const drawPage = jest.fn(() => <Text>页面</Text>);
+    navigator.push({ kind: 'page', render: drawPage });
+    await render(<NavigatorHost navigator={navigator} />);
+
+    await act(async () => {
+      navigator.push({ kind: 'progress' });
+    });
+    await act(async () => navigator.pop());
+
+    expect(drawPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('页面')).toBeOnTheScreen();
+  });
+
   describe('barrier tap', () => {
     test.each([
       { options: { barrierDismissible: true }, guard: true, closes: true },
