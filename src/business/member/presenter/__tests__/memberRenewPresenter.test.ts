@@ -1,0 +1,633 @@
+/** @jest-environment node */
+import { TextUtil } from '../../../../common/utils/textUtil';
+import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
+import type { Answer } from './renewRig';
+import { RenewRig, RenewServer, failure, ok } from './renewRig';
+
+const PRE_PAY = '/tenant/api/shop/fee/prePayInfo';
+const GRADE_ORDER = '/j/api/enterprise/vip/gradeOrderSubmit';
+const CHECK_VIP = '/j/api/enterprise/vip/checkTransferAccounts';
+const CHECK_SHOP_FEE = '/tenant/api/shop/fee/checkTransferAccounts';
+const UPDATE_PAY_TYPE = '/tenant/api/shop/fee/shopRenewalOrderUpdatePayType';
+const CANCEL_VIP = '/tenant/api/mall/vip/cancel';
+const CANCEL_SHOP_FEE = '/tenant/api/shop/fee/shopRenewalOrderCancel';
+
+const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=';
+const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity?payment=';
+const WARNING = '点击取消订单后，此订单将作废，无法恢复。若已完成付款，请勿点击。确定是否继续？';
+
+const LAUNCH = {
+  path: '/member/renew',
+  enterpriseId: 'E1',
+  shopId: 'S1',
+  userId: 'U1',
+  clientType: '2',
+};
+
+const offer = (shopOpenType: number | null, price: number | null = 1980) => ({
+  price,
+  shopOpenType,
+  shopPayFeeTextList: [{ contentList: ['line'], title: 'title' }],
+});
+const SVIP = offer(3, 1980);
+const DEPOSIT = offer(2, 0.01);
+
+const prePay = (offers: unknown[], over: Record<string, unknown> = {}) => ({
+  enterpriseId: 'E1',
+  enterpriseName: '企业',
+  payAccountName: 'acc',
+  payAccountNo: '6222',
+  payCompanyName: 'co',
+  shopEarnestType: 1,
+  shopEndDate: '2027-01-01',
+  shopFeeOrderNo: 'F1',
+  shopId: 'S1',
+  shopName: '店铺',
+  shopRemainingDays: '15',
+  shopPayFeeTypeList: offers,
+  ...over,
+});
+
+const server = new RenewServer();
+let rig: RenewRig;
+
+beforeAll(() => RenewRig.startServer(server));
+afterAll(() => server.close());
+afterEach(() => {
+  rig.restore();
+  server.reset();
+});
+
+const start = (launch: Record<string, unknown> | null = LAUNCH) => {
+  rig = new RenewRig(launch);
+  return rig;
+};
+const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
+
+/** A presenter whose first load has answered with `offers`. */
+async function loaded(offers: unknown[] = [SVIP, DEPOSIT], over: Record<string, unknown> = {}) {
+  start();
+  server.answer(PRE_PAY, ok(prePay(offers, over)));
+  rig.presenter.initState();
+  await rig.settle();
+  server.reset();
+  return rig.presenter;
+}
+
+describe('pre-pay load', () => {
+  test('the first load goes out once, after the first frame, and selects the SVIP3 offer', async () => {
+    start();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
+    const { presenter } = rig;
+    presenter.initState();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toEqual([]);
+    expect(rig.frames.pendingCount).toBe(1);
+
+    await rig.settle();
+
+    expect(server.requests).toEqual([
+      {
+        method: 'POST',
+        path: PRE_PAY,
+        query: {},
+        contentType: 'application/json',
+        body: { enterpriseId: 'E1', shopId: 'S1', shopOpenType: '2', clientType: '2' },
+      },
+    ]);
+    expect(presenter.detail.shopName).toBe('店铺');
+    expect(presenter.selectedFeeType).toBe(presenter.detail.shopPayFeeTypeList[0]);
+    expect(presenter.orderNo).toBe('F1');
+    expect(presenter.notifier.changeCount).toBe(1);
+    expect([rig.view.shown, rig.view.closed]).toEqual([1, 1]);
+  });
+
+  test('before any load the presenter holds the placeholder and its fixed rows', () => {
+    const { presenter } = start();
+    expect(presenter.detail).toBe(presenter.detail);
+    expect(presenter.detail.toJson()).toEqual(MemberOrderEntity.origin().toJson());
+    expect([presenter.payIndex, presenter.memberType, presenter.orderNo]).toEqual([-1, 0, '']);
+    expect(presenter.selectedFeeType).toBeNull();
+    expect(presenter.paymentList.map((b) => [b.type, b.name, b.icon])).toEqual([
+      [0, '微信支付', 'assets/images/icon_wechat.webp'],
+      [1, '支付宝', 'assets/images/icon_alipay.webp'],
+      [2, '对公转账', 'assets/images/icon_transfer_pay.webp'],
+    ]);
+  });
+
+  test('mode two asks with opening type "2" again and selects the deposit offer', async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT], { shopFeeOrderNo: 'F2' })));
+    presenter.memberType = 1;
+    presenter.getGenerateOrder('2');
+    await rig.settle();
+
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { enterpriseId: 'E1', shopId: 'S1', shopOpenType: '2', clientType: '2' },
+    ]);
+    expect(presenter.selectedFeeType).toBe(presenter.detail.shopPayFeeTypeList[1]);
+    expect(presenter.orderNo).toBe('F2');
+    expect(presenter.notifier.changeCount).toBe(2);
+  });
+
+  test('an answer without a matching offer keeps the old selection from the old answer', async () => {
+    const presenter = await loaded();
+    const before = presenter.selectedFeeType;
+    server.answer(PRE_PAY, ok(prePay([SVIP, offer(null)], { shopName: '新店' })));
+    presenter.getGenerateOrder('2');
+    await rig.settle();
+
+    expect(presenter.detail.shopName).toBe('新店');
+    expect(presenter.selectedFeeType).toBe(before);
+    expect(presenter.detail.shopPayFeeTypeList).not.toContain(before);
+    expect(presenter.notifier.changeCount).toBe(2);
+  });
+
+  test('of two offers of the same type the later one wins', async () => {
+    const presenter = await loaded([offer(3, 100), offer(2, 5), offer(3, 200)]);
+    expect(presenter.selectedFeeType?.price).toBe(200);
+  });
+
+  test('an answer without shopFeeOrderNo leaves the order number empty', async () => {
+    start();
+    rig.presenter.orderNo = 'OLD';
+    server.answer(PRE_PAY, ok(prePay([SVIP], { shopFeeOrderNo: null })));
+    rig.presenter.initState();
+    await rig.settle();
+    expect(rig.presenter.orderNo).toBe('');
+  });
+
+  test('missing launch values go out as null', async () => {
+    start({ enterpriseId: 'E1' });
+    server.answer(PRE_PAY, ok(prePay([SVIP])));
+    rig.presenter.initState();
+    await rig.settle();
+    expect(server.requests[0].body).toEqual({
+      enterpriseId: 'E1',
+      shopId: null,
+      shopOpenType: '2',
+      clientType: null,
+    });
+  });
+
+  test.each<[string, Record<string, unknown> | null]>([
+    ['no launch object', null],
+    ['no enterpriseId', { shopId: 'S1' }],
+    ['a null enterpriseId', { enterpriseId: null }],
+    ['an empty enterpriseId', { enterpriseId: '' }],
+  ])('%s: no pre-pay request, also not on a mode tap', async (_name, launch) => {
+    start(launch);
+    rig.presenter.initState();
+    rig.presenter.getGenerateOrder('2');
+    expect(rig.frames.pendingCount).toBe(0);
+    await rig.settle();
+    expect(server.requests).toEqual([]);
+    expect(rig.presenter.notifier.changeCount).toBe(0);
+  });
+});
+
+describe('launch values of another type than text', () => {
+  test.each<[string, Record<string, unknown>, (rig: RenewRig) => void]>([
+    [
+      'pre-pay load, numeric enterpriseId',
+      { ...LAUNCH, enterpriseId: 7 },
+      (r) => r.presenter.initState(),
+    ],
+    ['pre-pay load, numeric shopId', { ...LAUNCH, shopId: 7 }, (r) => r.presenter.initState()],
+    ['grade order', { ...LAUNCH, enterpriseId: true }, (r) => r.presenter.getGradeOrder('0')],
+    [
+      'mode-one check',
+      { ...LAUNCH, userId: { id: 1 } },
+      (r) => r.presenter.checkTransferAccounts(r.context),
+    ],
+    [
+      'mode-two check',
+      { ...LAUNCH, shopId: 5 },
+      (r) => r.presenter.checkTransferAccounts2(r.context),
+    ],
+  ])('%s: stops before sending, to the error sink, nothing shown', async (_name, launch, run) => {
+    start(launch);
+    run(rig);
+    await rig.settle();
+    expect(server.requests).toEqual([]);
+    expect(rig.sink).toHaveBeenCalledTimes(1);
+    expect(rig.toasts).toEqual([]);
+    expect(rig.view.shown).toBe(0);
+  });
+});
+
+describe('grade order and the host payment step', () => {
+  test.each<[number, string]>([
+    [-1, '1'],
+    [0, '1'],
+    [1, '1'],
+    [2, '3'],
+  ])('payIndex %p, read one frame after the call, sends payType %p', async (payIndex, payType) => {
+    const presenter = await loaded();
+    server.answer(GRADE_ORDER, ok('G1'));
+    presenter.getGradeOrder('2');
+    presenter.payIndex = payIndex;
+    await rig.settle();
+
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', GRADE_ORDER, { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType }],
+    ]);
+    expect(presenter.orderNo).toBe('G1');
+    expect(rig.host.calls).toEqual([`${UPLOAD}G1&curIndex=0`]);
+  });
+
+  const wechatLink = `${PAY_RESULT}payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
+  const aliLink = `${PAY_RESULT}payAli&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
+  const answers = (value: unknown) => () => Promise.resolve(value);
+
+  // [case, kind, check method, host answer, host calls, reaches the error sink]
+  test.each<[string, string, string, () => Promise<unknown>, string[], boolean]>([
+    ['WeChat, "false"', '0', 'checkWechatPay', answers('false'), ['checkWechatPay'], false],
+    ['WeChat, false', '0', 'checkWechatPay', answers(false), ['checkWechatPay'], false],
+    [
+      'WeChat, true',
+      '0',
+      'checkWechatPay',
+      answers(true),
+      ['checkWechatPay', wechatLink, 'closePage'],
+      false,
+    ],
+    [
+      'Alipay, "true"',
+      '1',
+      'checkAliPay',
+      answers('true'),
+      ['checkAliPay', aliLink, 'closePage'],
+      false,
+    ],
+    ['WeChat, no answer', '0', 'checkWechatPay', answers(null), ['checkWechatPay'], true],
+    ['WeChat, "TRUE"', '0', 'checkWechatPay', answers('TRUE'), ['checkWechatPay'], true],
+    [
+      'Alipay, failed call',
+      '1',
+      'checkAliPay',
+      () => Promise.reject(new Error('no such method')),
+      ['checkAliPay'],
+      true,
+    ],
+  ])('%s', async (_name, kind, method, answer, calls, reported) => {
+    const presenter = await loaded();
+    server.answer(GRADE_ORDER, ok('G1'));
+    rig.host.answers[method] = answer;
+    presenter.payIndex = Number(kind);
+    presenter.getGradeOrder(kind);
+    await rig.settle();
+
+    expect(rig.host.calls).toEqual(calls);
+    expect(rig.sink).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(rig.toasts).toEqual([]);
+    expect(presenter.orderNo).toBe('G1');
+  });
+
+  test('the page runs the same step in mode two with the prepared order', async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
+    presenter.memberType = 1;
+    presenter.getGenerateOrder('2');
+    await rig.settle();
+    rig.host.answers.checkAliPay = answers(true);
+
+    await presenter.hostPaymentStep('checkAliPay', 'payAli');
+
+    expect(rig.host.calls).toEqual([
+      'checkAliPay',
+      `${PAY_RESULT}payAli&orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
+      'closePage',
+    ]);
+  });
+
+  test('an order number that holds query characters cannot change the pay link', async () => {
+    const presenter = await loaded();
+    presenter.orderNo = 'A1&orderType=1';
+    rig.host.answers.checkWechatPay = answers(true);
+    await presenter.hostPaymentStep('checkWechatPay', 'payWechat');
+    expect(rig.host.calls[1]).toBe(
+      `${PAY_RESULT}payWechat&orderNo=A1%26orderType%3D1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
+    );
+  });
+});
+
+describe('getPayParams', () => {
+  // [memberType, price of the chosen offer (undefined: none chosen), orderNo, query text]
+  test.each<[number, number | null | undefined, string, string]>([
+    [0, 1980, 'A1', 'orderNo=A1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0'],
+    [1, 0.01, 'F1', 'orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1'],
+    [1, 12.5, '', 'orderNo=&totalAmount=12.5&goodsDesc=店铺续费&orderType=6&memberType=1'],
+    [0, undefined, 'A1', 'orderNo=A1&totalAmount=&goodsDesc=店铺续费&orderType=4&memberType=0'],
+    [0, null, 'A1', 'orderNo=A1&totalAmount=&goodsDesc=店铺续费&orderType=4&memberType=0'],
+  ])('memberType %p, price %p, orderNo %p', (memberType, price, orderNo, text) => {
+    const { presenter } = start();
+    presenter.memberType = memberType;
+    presenter.orderNo = orderNo;
+    if (price !== undefined) {
+      presenter.selectedFeeType = new MemberOrderShopPayFeeTypeList({
+        price,
+        shopOpenType: 3,
+        shopPayFeeTextList: [],
+      });
+    }
+    const params = presenter.getPayParams();
+    expect([...params.keys()]).toEqual([
+      'orderNo',
+      'totalAmount',
+      'goodsDesc',
+      'orderType',
+      'memberType',
+    ]);
+    expect(TextUtil.map2GetStr(params)).toBe(text);
+  });
+});
+
+/** A mode-one or mode-two check answered with `check`, its dialog open (if any). */
+async function checked(mode: 'one' | 'two', check: Record<string, unknown>, memberType: number) {
+  const presenter = await loaded();
+  presenter.memberType = memberType;
+  presenter.payIndex = 2;
+  server.answer(
+    mode === 'one' ? CHECK_VIP : CHECK_SHOP_FEE,
+    ok({ checkMessage: '提示', ...check }),
+  );
+  if (mode === 'one') {
+    presenter.checkTransferAccounts(rig.context);
+  } else {
+    presenter.checkTransferAccounts2(rig.context);
+  }
+  await rig.settle();
+  // The check itself went through: a failed one would have toasted.
+  expect(rig.toasts).toEqual([]);
+  server.reset();
+  return presenter;
+}
+
+const CONFIRM_BUTTONS = [
+  ['取消', 'cancel'],
+  ['确定', 'confirm'],
+];
+const ORDER_BUTTONS = [
+  ['取消订单', 'cancel'],
+  ['去付款', 'confirm'],
+];
+
+describe('transfer checks', () => {
+  test.each<[string, string, (r: RenewRig) => void, Record<string, unknown>]>([
+    [
+      'mode one',
+      CHECK_VIP,
+      (r) => r.presenter.checkTransferAccounts(r.context),
+      { enterpriseId: 'E1', userId: 'U1', gradeId: '3', getWay: '7', payType: '3' },
+    ],
+    [
+      'mode two',
+      CHECK_SHOP_FEE,
+      (r) => r.presenter.checkTransferAccounts2(r.context),
+      { shopId: 'S1', payType: '3' },
+    ],
+  ])('%s check: one POST after the next frame, with its body', async (_mode, path, run, body) => {
+    start();
+    server.answer(path, ok({ checkMessage: 'm' }));
+    run(rig);
+    expect(rig.frames.pendingCount).toBe(1);
+    await rig.settle();
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, body]]);
+  });
+
+  test.each<['one' | 'two', number | null | undefined]>([
+    ['one', 0],
+    ['one', 5],
+    ['one', null],
+    ['two', 0],
+    ['two', undefined],
+  ])('mode %s, status %p: no dialog', async (mode, checkStatus) => {
+    await checked(mode, { checkStatus }, 0);
+    expect(rig.alerts).toEqual([]);
+  });
+
+  test.each(['one', 'two'] as const)(
+    'mode %s, status 3: one button that only closes',
+    async (mode) => {
+      await checked(mode, { checkStatus: 3 }, 0);
+      expect(rig.alerts).toEqual([{ content: '提示', buttons: [['知道了', 'confirm']] }]);
+      rig.press('知道了');
+      await rig.settle();
+      expect(rig.alerts).toEqual([]);
+      expect(server.requests).toEqual([]);
+      expect(rig.host.calls).toEqual([]);
+    },
+  );
+
+  // Status 1 or 4, "确定": mode one makes a grade order for transfer; mode two switches the order.
+  test.each<['one' | 'two', number, number, string | undefined]>([
+    ['one', 1, 0, 'O1'],
+    ['one', 4, 0, undefined],
+    ['two', 1, 0, 'O1'],
+    ['two', 4, 0, undefined],
+  ])(
+    'mode %s, status %p, memberType %p, orderNo %p: "确定" submits a grade order for transfer',
+    async (mode, checkStatus, memberType, orderNo) => {
+      const presenter = await checked(mode, { checkStatus, orderNo }, memberType);
+      expect(rig.alerts).toEqual([{ content: '提示', buttons: CONFIRM_BUTTONS }]);
+      server.answer(GRADE_ORDER, ok('G7'));
+      rig.press('确定');
+      expect(presenter.orderNo).toBe(orderNo ?? '');
+      expect(server.requests).toEqual([]);
+
+      await rig.settle();
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+        [GRADE_ORDER, { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType: '3' }],
+      ]);
+      expect(rig.host.calls).toEqual([`${UPLOAD}G7&curIndex=0`]);
+    },
+  );
+
+  test.each<['one' | 'two', number]>([
+    ['one', 1],
+    ['one', 4],
+    ['two', 1],
+    ['two', 4],
+  ])(
+    'mode %s, status %p, memberType 1: "确定" switches the order to transfer',
+    async (mode, checkStatus) => {
+      const presenter = await checked(mode, { checkStatus, orderNo: 'O1' }, 1);
+      server.answer(UPDATE_PAY_TYPE, ok('done'));
+      rig.press('确定');
+      await rig.settle();
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+        [UPDATE_PAY_TYPE, { orderNo: 'F1' }],
+      ]);
+      expect(rig.host.calls).toEqual([`${UPLOAD}F1`]);
+      expect(presenter.orderNo).toBe('F1');
+    },
+  );
+
+  test.each(['one', 'two'] as const)('mode %s, status 1, "取消": nothing', async (mode) => {
+    const presenter = await checked(mode, { checkStatus: 1, orderNo: 'O1' }, 0);
+    rig.press('取消');
+    await rig.settle();
+    expect(rig.alerts).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(presenter.orderNo).toBe('F1');
+  });
+
+  describe('status 2', () => {
+    test.each<
+      ['one' | 'two', number, Record<string, unknown>, string, string, Record<string, unknown>]
+    >([
+      ['one', 0, { id: 12 }, CANCEL_VIP, 'GET', { query: { id: '12' }, body: undefined }],
+      ['one', 0, {}, CANCEL_VIP, 'GET', { query: { id: '0' }, body: undefined }],
+      [
+        'two',
+        0,
+        { orderNo: 'O2' },
+        CANCEL_SHOP_FEE,
+        'POST',
+        { query: {}, body: { orderNo: 'O2' } },
+      ],
+      ['two', 1, {}, CANCEL_SHOP_FEE, 'POST', { query: {}, body: { orderNo: '0' } }],
+    ])(
+      'mode %s, memberType %p, %p: "取消订单" asks first, "确定" cancels',
+      async (mode, memberType, check, path, method, sentPart) => {
+        await checked(mode, { checkStatus: 2, ...check }, memberType);
+        expect(rig.alerts).toEqual([{ content: '提示', buttons: ORDER_BUTTONS }]);
+        rig.press('取消订单');
+        expect(rig.alerts).toEqual([{ content: WARNING, buttons: CONFIRM_BUTTONS }]);
+        expect(server.requests).toEqual([]);
+
+        server.answer(path, ok('true'));
+        rig.press('确定');
+        await rig.settle();
+        expect(server.requests).toEqual([
+          { method, path, contentType: 'application/json', ...sentPart },
+        ]);
+        expect(rig.toasts).toEqual(['操作成功']);
+        expect(rig.alerts).toEqual([]);
+        expect(rig.presenter.notifier.changeCount).toBe(1);
+        expect(rig.host.calls).toEqual([]);
+      },
+    );
+
+    test.each(['one', 'two'] as const)(
+      'mode %s: the confirmation\'s "取消" cancels nothing',
+      async (mode) => {
+        await checked(mode, { checkStatus: 2, id: mode === 'one' ? 12 : 'x12', orderNo: 'O2' }, 0);
+        rig.press('取消订单');
+        rig.press('取消');
+        await rig.settle();
+        expect(server.requests).toEqual([]);
+        expect(rig.alerts).toEqual([]);
+      },
+    );
+
+    test('mode one, memberType 1: "取消订单" cancels at once, by id', async () => {
+      await checked('one', { checkStatus: 2, id: 12 }, 1);
+      server.answer(CANCEL_VIP, ok('true'));
+      rig.press('取消订单');
+      await rig.settle();
+      expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+        ['GET', CANCEL_VIP, { id: '12' }],
+      ]);
+      expect(rig.toasts).toEqual(['操作成功']);
+    });
+
+    test.each<[string | undefined, string]>([
+      ['O1', 'O1'],
+      [undefined, ''],
+    ])(
+      'mode one, memberType 0, orderNo %p: "去付款" opens the upload with the mode',
+      async (orderNo, expected) => {
+        const presenter = await checked('one', { checkStatus: 2, orderNo }, 0);
+        rig.press('去付款');
+        await rig.settle();
+        expect(server.requests).toEqual([]);
+        expect(presenter.orderNo).toBe(expected);
+        expect(rig.host.calls).toEqual([`${UPLOAD}${expected}&curIndex=0`]);
+      },
+    );
+
+    test.each<['one' | 'two', number, string]>([
+      ['one', 1, 'F1'],
+      ['two', 0, 'O2'],
+      ['two', 1, 'O2'],
+    ])(
+      'mode %s, memberType %p: "去付款" switches order %p to transfer',
+      async (mode, memberType, orderNo) => {
+        const presenter = await checked(mode, { checkStatus: 2, orderNo: 'O2' }, memberType);
+        server.answer(UPDATE_PAY_TYPE, ok('done'));
+        rig.press('去付款');
+        await rig.settle();
+        expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+          [UPDATE_PAY_TYPE, { orderNo }],
+        ]);
+        expect(presenter.orderNo).toBe(orderNo);
+        expect(rig.host.calls).toEqual([`${UPLOAD}${orderNo}`]);
+      },
+    );
+  });
+});
+
+describe('failures', () => {
+  const flows: [string, string, (rig: RenewRig) => void][] = [
+    ['pre-pay load', PRE_PAY, (r) => r.presenter.getGenerateOrder('2')],
+    ['grade order', GRADE_ORDER, (r) => r.presenter.getGradeOrder('0')],
+    ['mode-one check', CHECK_VIP, (r) => r.presenter.checkTransferAccounts(r.context)],
+    ['mode-two check', CHECK_SHOP_FEE, (r) => r.presenter.checkTransferAccounts2(r.context)],
+    ['transfer', UPDATE_PAY_TYPE, (r) => r.presenter.transfer()],
+    ['VIP cancel', CANCEL_VIP, (r) => r.presenter.cancelOrder(3)],
+    ['shop-fee cancel', CANCEL_SHOP_FEE, (r) => r.presenter.cancelBeforehandOrder('O1')],
+  ];
+  const answers: [string, Answer, string][] = [
+    ['business failure', failure('订单不存在'), '订单不存在'],
+    ['unreadable answer', { raw: '<html>' }, '数据解析错误！'],
+  ];
+  const cases = flows.flatMap(([flow, path, run]) =>
+    answers.map(([kind, answer, msg]) => [flow, kind, path, run, answer, msg] as const),
+  );
+
+  test.each(cases)(
+    '%s, %s: the message as a toast, and nothing changes',
+    async (_flow, _kind, path, run, answer, msg) => {
+      const presenter = await loaded();
+      const before = [presenter.detail, presenter.selectedFeeType, presenter.orderNo];
+      rig.host.answers.checkWechatPay = () => Promise.resolve(true);
+      server.answer(path, answer);
+      run(rig);
+      await rig.settle();
+
+      expect(sent()).toHaveLength(1);
+      // Once by the page framework, once by the presenter's own error callback.
+      expect(rig.toasts).toEqual([msg, msg]);
+      expect([presenter.detail, presenter.selectedFeeType, presenter.orderNo]).toEqual(before);
+      expect(presenter.notifier.changeCount).toBe(1);
+      expect(rig.alerts).toEqual([]);
+      expect(rig.host.calls).toEqual([]);
+    },
+  );
+
+  test('a pre-pay answer with a wrong field type fails whole', async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([DEPOSIT], { shopRemainingDays: 15 })));
+    presenter.getGenerateOrder('2');
+    await rig.settle();
+    expect(rig.toasts).toEqual(['数据解析错误！', '数据解析错误！']);
+    expect(presenter.selectedFeeType?.shopOpenType).toBe(3);
+  });
+
+  test.each(flows)('%s: a success without data does nothing', async (_flow, path, run) => {
+    const presenter = await loaded();
+    rig.host.answers.checkWechatPay = () => Promise.resolve(true);
+    server.answer(path, ok(null));
+    run(rig);
+    await rig.settle();
+
+    expect(sent()).toHaveLength(1);
+    expect(rig.toasts).toEqual([]);
+    expect(presenter.orderNo).toBe('F1');
+    expect(presenter.notifier.changeCount).toBe(1);
+    expect(rig.alerts).toEqual([]);
+    expect(rig.host.calls).toEqual([]);
+  });
+});
