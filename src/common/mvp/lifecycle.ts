@@ -4,6 +4,7 @@ export interface ILifecycle {
   dispose(): void;
 }
 
+/** A page's presenter: it receives the page's lifecycle. */
 export type IPresenter = ILifecycle;
 
 /** What every page offers its presenter: the shared progress indicator. */

@@ -201,7 +201,7 @@ describe('a page request', () => {
     await screen.unmount();
 
     await waitFor(() =>
-      expect(events.sort()).toEqual([
+      expect([...events].sort()).toEqual([
         '/order/list error 1007 取消请求 [page,progress]',
         '/shop/info error 1007 取消请求 [page,progress]',
       ]),
