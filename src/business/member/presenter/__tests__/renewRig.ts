@@ -5,6 +5,7 @@ import type { HostBridge } from '../../../../common/host';
 import { Host } from '../../../../common/host';
 import { ManualFrameScheduler, PostFrame } from '../../../../common/mvp';
 import type { IMvpView } from '../../../../common/mvp';
+import { GlobalConfig } from '../../../../common/globalConfig';
 import { HttpUtil } from '../../../../common/net';
 import { NavigatorState } from '../../../../common/routers/navigatorState';
 import { FunctionUtil } from '../../../../common/utils/dialog/functionUtil';
@@ -143,7 +144,13 @@ export class RenewRig {
   }
 
   static async startServer(server: RenewServer): Promise<void> {
-    HttpUtil.configureHttp(await server.start(), []);
+    RenewRig.useBackend(await server.start());
+  }
+
+  /** Points the request client at `baseUrl`, sending `token` as the session token. */
+  static useBackend(baseUrl: string, token: string | null = null): void {
+    GlobalConfig.token_global = token;
+    HttpUtil.configureHttp(baseUrl, []);
     HttpUtil.resetForTesting();
   }
 
