@@ -19,7 +19,7 @@ let rig: RenewRig;
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, token: TOKEN });
-  RenewRig.useBackend(backend.url, TOKEN);
+  RenewRig.connectTo(backend.url, TOKEN);
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());

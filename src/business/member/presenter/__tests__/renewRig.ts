@@ -144,11 +144,11 @@ export class RenewRig {
   }
 
   static async startServer(server: RenewServer): Promise<void> {
-    RenewRig.useBackend(await server.start());
+    RenewRig.connectTo(await server.start());
   }
 
   /** Points the request client at `baseUrl`, sending `token` as the session token. */
-  static useBackend(baseUrl: string, token: string | null = null): void {
+  static connectTo(baseUrl: string, token: string | null = null): void {
     GlobalConfig.token_global = token;
     HttpUtil.configureHttp(baseUrl, []);
     HttpUtil.resetForTesting();
