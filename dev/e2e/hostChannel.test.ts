@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import type { Browser, Frame } from 'playwright-core';
 import { CHANNEL_NAME } from '../../src/common/host/hostBridge';
 import type { HostAnswers } from '../preview/host/hostSimulator';

@@ -1,8 +1,11 @@
+/** @jest-environment node */
 import type { Browser } from 'playwright-core';
 import { DEFAULT_DEV_TOKEN } from '../backend/fixtures';
+import { startBackend } from '../backend/server';
+import { devToken } from '../preview/previewConfig';
 import { e2eSetting } from './e2eEnv';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, openPreview } from './previewPage';
+import { connectBrowser, launchFor, openPreview } from './previewPage';
 
 let browser: Browser;
 let preview: PreviewPage | undefined;
@@ -79,6 +82,37 @@ describe('the launch panel', () => {
       }),
     }).then((response) => response.json())`);
     expect(envelope).toMatchObject({ status: 1, data: { shopId: launch.shopId } });
+  });
+
+  test("a launch may aim at a backend of the test's own", async () => {
+    const backend = await startBackend({ port: 0, host: '127.0.0.1', token: devToken() });
+    try {
+      const launch = JSON.parse(launchFor('/member/renew', { backendUrl: backend.url })) as Record<
+        string,
+        string
+      >;
+      expect(launch).toMatchObject({
+        path: '/member/renew',
+        base_url: backend.url,
+        shopId: 'shop-45',
+      });
+      preview = await openPreview(browser, JSON.stringify(launch));
+      await preview.frame.waitFor();
+      const frame = preview.page.frame({ url: /\/module\.html/ });
+      if (frame == null) throw new Error('the module frame is missing');
+      await frame.evaluate(`fetch(${JSON.stringify(`${backend.url}j/api/message/detail?id=invite-0`)}, {
+        headers: { token: ${JSON.stringify(launch.token)} },
+      }).then((response) => response.json())`);
+      expect(backend.requests.filter(({ method }) => method === 'GET')).toMatchObject([
+        {
+          path: '/j/api/message/detail',
+          query: { id: 'invite-0' },
+          headers: { token: launch.token },
+        },
+      ]);
+    } finally {
+      await backend.close();
+    }
   });
 
   test('launches the edited launch string, with the answers set on the page', async () => {

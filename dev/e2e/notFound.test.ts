@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import type { Browser } from 'playwright-core';
 import type { PreviewPage } from './previewPage';
 import { connectBrowser, hostCallTexts, openPreview } from './previewPage';

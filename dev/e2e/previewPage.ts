@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 import { chromium } from 'playwright-core';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
+import { launchObject } from '../preview/launchPresets';
+import { devToken } from '../preview/previewConfig';
 import { previewSearch } from '../preview/previewQuery';
 import { e2eSetting } from './e2eEnv';
 
@@ -11,6 +13,33 @@ export const VIEWPORT = { width: 1280, height: 880 };
 /** The shared Chromium of the run; each test file connects once. */
 export function connectBrowser(): Promise<Browser> {
   return chromium.connect(e2eSetting('browserEndpoint'));
+}
+
+export interface LaunchOptions {
+  /**
+   * The backend the launch aims at; default: the run's shared one. A test that changes backend
+   * state or checks what was sent starts its own (`startBackend({ port: 0 })` of the local
+   * backend) and aims its launches there: the preview reaches any loopback backend.
+   */
+  backendUrl?: string;
+  /** Keys to add or replace; null leaves a key out. */
+  keys?: Record<string, unknown>;
+}
+
+/**
+ * A launch string as the host app sends it: the session keys and the screen's keys with the
+ * default fixtures (as in the launch panel), changed by `keys`.
+ */
+export function launchFor(path: string, { backendUrl, keys = {} }: LaunchOptions = {}): string {
+  const launch: Record<string, unknown> = launchObject(path, {
+    backendUrl: backendUrl ?? e2eSetting('backendUrl'),
+    token: devToken(),
+  });
+  for (const [key, value] of Object.entries(keys)) {
+    if (value === null) delete launch[key];
+    else launch[key] = value;
+  }
+  return JSON.stringify(launch);
 }
 
 /** The host page's address for a launch string (null: the launch panel) and host answers. */

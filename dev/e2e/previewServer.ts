@@ -14,12 +14,13 @@ export interface RunningPreview {
 }
 
 /**
- * A production build of the preview, served with the local backend, both on free loopback ports.
- * The build is made for this backend's address, so every run starts from the sources as they are.
+ * A production build of the preview, served with the local backend, both on loopback: the
+ * preview on a free port, the backend on `backendPort` (default: a free one). The ready launches
+ * are made for this backend's address; every run builds from the sources as they are.
  */
-export async function startPreviewBuild(): Promise<RunningPreview> {
+export async function startPreviewBuild(backendPort = 0): Promise<RunningPreview> {
   const token = devToken();
-  const backend = await startBackend({ port: 0, host: '127.0.0.1', token });
+  const backend = await startBackend({ port: backendPort, host: '127.0.0.1', token });
   const outDir = await fs.mkdtemp(path.join(os.tmpdir(), 'quorvia-preview-'));
   const cleanUp = async () => {
     await backend.close();

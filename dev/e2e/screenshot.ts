@@ -3,16 +3,18 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
+import { backendPort } from '../preview/previewConfig';
 import { previewSearch } from '../preview/previewQuery';
 import { CHROMIUM_FLAGS, chromiumPath } from './browser';
 import { VIEWPORT } from './previewPage';
+import type { RunningPreview } from './previewServer';
 import { startPreviewBuild } from './previewServer';
 
 const USAGE = `usage: npx tsx dev/e2e/screenshot.ts '<launch text>' out.png [--wechat=<answer>] [--alipay=<answer>] [--click="<button name>"]...
 
-Serves the built preview, opens it with the launch text, clicks the named buttons in order
-(in the module first, else on the host page), waits for the network to go idle and writes a PNG
-of the whole page.`;
+Builds and serves the preview with a fresh local backend (on BACKEND_PORT, 8787, when free),
+opens it with the launch text, clicks the named buttons in order (in the module first, else on
+the host page), waits for the network to go idle and writes a PNG of the whole page.`;
 
 interface Options {
   launch: string;
@@ -87,13 +89,27 @@ async function findButton(page: Page, module: FrameLocator, name: string): Promi
   throw new Error(`no button named "${name}"`);
 }
 
+/**
+ * Launch texts copied from the preview aim at the backend's usual port, so a fresh backend takes
+ * it when it can; when `npm start` holds it, the launch reaches that one instead.
+ */
+async function startPreview(): Promise<RunningPreview> {
+  try {
+    return await startPreviewBuild(backendPort());
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    console.warn(`port ${backendPort()} is taken: launches aimed at it reach the backend there`);
+    return startPreviewBuild();
+  }
+}
+
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
   if (options == null) {
     console.error(USAGE);
     return 2;
   }
-  const preview = await startPreviewBuild();
+  const preview = await startPreview();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });

@@ -3,7 +3,7 @@ import { DEFAULT_LAUNCH_IDS } from '../backend/fixtures';
 /** The host app's version text in the ready launch objects. */
 export const PRESET_VERSION = '1.0.0';
 
-/** One ready launch per screen, with the keys its screen reads, set to default fixtures. */
+/** The screens of the ready launches, with the keys each reads, set to default fixtures. */
 const SCREEN_KEYS: ReadonlyArray<{ path: string; keys: Readonly<Record<string, string>> }> = [
   { path: '/member/renew', keys: DEFAULT_LAUNCH_IDS.renew },
   { path: '/message/detail', keys: DEFAULT_LAUNCH_IDS.invitation },
@@ -26,10 +26,23 @@ export interface LaunchPresetOptions {
   token: string;
 }
 
-export function launchPresets({ backendUrl, token }: LaunchPresetOptions): LaunchPreset[] {
+/**
+ * The launch object of `path`: the session keys, then the screen's keys with their default
+ * fixtures (none for a path that is not a screen).
+ */
+export function launchObject(
+  path: string,
+  { backendUrl, token }: LaunchPresetOptions,
+): Record<string, string> {
   const base_url = backendUrl.endsWith('/') ? backendUrl : `${backendUrl}/`;
-  return SCREEN_KEYS.map(({ path, keys }) => ({
+  const keys = SCREEN_KEYS.find((screen) => screen.path === path)?.keys ?? {};
+  return { path, token, version: PRESET_VERSION, base_url, ...keys };
+}
+
+/** One ready launch per screen. */
+export function launchPresets(options: LaunchPresetOptions): LaunchPreset[] {
+  return SCREEN_KEYS.map(({ path }) => ({
     path,
-    launch: JSON.stringify({ path, token, version: PRESET_VERSION, base_url, ...keys }, null, 2),
+    launch: JSON.stringify(launchObject(path, options), null, 2),
   }));
 }
