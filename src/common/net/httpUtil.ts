@@ -111,7 +111,8 @@ export class HttpUtil {
     });
     // The common headers are the whole header map; axios would add an Accept header of its own.
     this._client.defaults.headers.common = {};
-    for (const interceptor of HttpUtil._interceptors) {
+    // axios runs request interceptors last-added first; adding them reversed runs them in list order.
+    for (const interceptor of [...HttpUtil._interceptors].reverse()) {
       this._client.interceptors.request.use(
         (config) => interceptor(config) as InternalAxiosRequestConfig,
       );
