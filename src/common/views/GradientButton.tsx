@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, useCallback, useState } from 'react';
+import type { LayoutChangeEvent, TextProps, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Theme } from '../theme';
+import { useBuildContext } from '../buildContextScope';
+import { gradientStyle } from './gradientStyle';
+import { diagonalGradient } from './linearGradient';
+
+/** One radius for every corner, or one per corner (square where left out). */
+export type BorderRadius =
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+export interface GradientButtonProps {
+  colors: readonly string[];
+  /** Exact width. */
+  width: number;
+  /** Exact height; as tall as the label plus twice `verticalPadding` when absent. */
+  height?: number;
+  borderRadius?: BorderRadius;
+  onPressed?: () => void;
+  verticalPadding?: number;
+  /** The label; its text is bold unless its own style sets another weight. */
+  child: ReactNode;
+  /** Read from the label's text when absent. */
+  accessibilityLabel?: string;
+}
+
+/** The colours in use: the theme's primary pair for an empty list. */
+export function gradientColors(colors: readonly string[], theme: Theme): readonly string[] {
+  return colors.length === 0 ? [theme.primaryColor, theme.primaryColorDark] : colors;
+}
+
+export function cornerStyle(radius: BorderRadius | undefined): ViewStyle {
+  if (radius === undefined) {
+    return {};
+  }
+  if (typeof radius === 'number') {
+    return { borderRadius: radius };
+  }
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+function boldLabel(child: ReactNode): ReactNode {
+  if (typeof child === 'string' || typeof child === 'number') {
+    return <Text style={styles.bold}>{child}</Text>;
+  }
+  if (isValidElement<TextProps>(child) && child.type === Text) {
+    return cloneElement(child, { style: [styles.bold, child.props.style] });
+  }
+  return child;
+}
+
+function labelText(child: ReactNode): string | undefined {
+  if (typeof child === 'string' || typeof child === 'number') {
+    return String(child);
+  }
+  if (isValidElement<TextProps>(child)) {
+    const inner = child.props.children;
+    return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : undefined;
+  }
+  return undefined;
+}
+
+/** A button painted with a gradient from its top-left to its bottom-right corner. */
+export function GradientButton({
+  colors,
+  width,
+  height,
+  borderRadius,
+  onPressed,
+  verticalPadding = 8,
+  child,
+  accessibilityLabel,
+}: GradientButtonProps) {
+  const { theme } = useBuildContext();
+  const inUse = gradientColors(colors, theme);
+  // The diagonal's angle needs the height; without a fixed one it is measured.
+  const [measuredHeight, setMeasuredHeight] = useState<number>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setMeasuredHeight(event.nativeEvent.layout.height);
+  }, []);
+  const gradient = diagonalGradient(inUse, width, height ?? measuredHeight);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? labelText(child)}
+      onPress={onPressed}
+      disabled={onPressed === undefined}
+      android_ripple={{ color: inUse[inUse.length - 1] }}
+      onLayout={height === undefined ? onLayout : undefined}
+      style={[
+        styles.button,
+        { width, paddingVertical: verticalPadding },
+        height !== undefined && { height },
+        cornerStyle(borderRadius),
+        gradientStyle(gradient),
+      ]}
+    >
+      {boldLabel(child)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  bold: { fontWeight: '700' },
+});

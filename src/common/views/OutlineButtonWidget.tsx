@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useBuildContext } from '../buildContextScope';
+
+export interface OutlineButtonWidgetProps {
+  text: string;
+  textColor?: string;
+  fontSize: number;
+  /** A 1-pixel border on all four sides; none at all when absent. */
+  borderColor?: string;
+  radius: number;
+  backgroundColor?: string;
+  height: number;
+}
+
+/** A label in a rounded, optionally outlined box. Its owner wraps it in a tap area. */
+export function OutlineButtonWidget({
+  text,
+  textColor,
+  fontSize,
+  borderColor,
+  radius,
+  backgroundColor,
+  height,
+}: OutlineButtonWidgetProps) {
+  const { theme } = useBuildContext();
+  return (
+    <View
+      style={[
+        styles.box,
+        { height, borderRadius: radius, backgroundColor },
+        borderColor !== undefined && { borderWidth: 1, borderColor },
+      ]}
+    >
+      <Text style={{ fontSize, color: textColor ?? theme.textColor }}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

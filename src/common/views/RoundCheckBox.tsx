@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+/** A border drawn on all sides. */
+export interface BorderSide {
+  width: number;
+  color: string;
+}
+
+export interface RoundCheckBoxProps {
+  /** Whether the owner wants the box shown checked; wins on every rebuild by the owner. */
+  value: boolean;
+  checkedContent: ReactNode;
+  checkedColor: string;
+  uncheckedColor: string;
+  checkedBorder: BorderSide;
+  uncheckedBorder: BorderSide;
+  size: number;
+  /** Told the new checked flag after each tap. */
+  onTap: (value?: boolean) => void;
+  /** What the box selects, for screen readers. */
+  accessibilityLabel: string;
+}
+
+export const ANIMATION_DURATION_MS = 150;
+
+/**
+ * A round check box whose owner decides what is checked. A tap flips the shown flag and reports
+ * it; the owner's next rebuild shows the owner's `value` again, whatever the tap set.
+ */
+export function RoundCheckBox(props: RoundCheckBoxProps) {
+  const [config, setConfig] = useState(props);
+  const [isChecked, setIsChecked] = useState(props.value);
+  // Each rebuild by the owner hands over a new props object; a tap's own re-render does not.
+  if (config !== props) {
+    setConfig(props);
+    setIsChecked(props.value);
+  }
+  const [progress] = useState(() => new Animated.Value(props.value ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isChecked ? 1 : 0,
+      duration: ANIMATION_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isChecked, progress]);
+
+  const {
+    size,
+    checkedColor,
+    uncheckedColor,
+    checkedBorder,
+    uncheckedBorder,
+    checkedContent,
+    onTap,
+  } = config;
+  const borderRadius = size / 2;
+  const between = <T extends string | number>(unchecked: T, checked: T) =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [unchecked, checked] as string[] | number[],
+    });
+
+  const onPress = () => {
+    const next = !isChecked;
+    setIsChecked(next);
+    onTap(next);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ checked: isChecked }}
+      onPress={onPress}
+      style={{ width: size, height: size, borderRadius }}
+    >
+      <Animated.View
+        testID="round-check-box-fill"
+        style={[
+          styles.circle,
+          {
+            width: size,
+            height: size,
+            borderRadius,
+            backgroundColor: between(uncheckedColor, checkedColor),
+            borderColor: between(uncheckedBorder.color, checkedBorder.color),
+            borderWidth: between(uncheckedBorder.width, checkedBorder.width),
+          },
+        ]}
+      >
+        {isChecked ? checkedContent : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
