@@ -34,7 +34,7 @@ class Unregistered {
   }
 }
 
-const PARSE_FAILURE = { kind: 'error', code: -2, msg: '数据解析错误！' };
+const PARSE_FAILURE: Outcome<unknown> = { kind: 'error', code: -2, msg: '数据解析错误！' };
 
 let servers: TestServer[] = [];
 
