@@ -158,14 +158,29 @@ function probingAgent(module: AgentModule, clock: PhaseClock): HttpAgent {
   return agent;
 }
 
-/** The axios options that feed the transport's progress marks into `clock`. */
-export function transportHooks(clock: PhaseClock): TransportHooks {
+export interface NodeAgentModules {
+  http: AgentModule;
+  https: AgentModule;
+}
+
+/** Node's http and https modules when running under Node, else null. */
+export function nodeAgentModules(): NodeAgentModules | null {
   const http = nodeModule('node:http');
   const https = nodeModule('node:https');
-  const nodeSockets = http !== null && https !== null;
+  return http !== null && https !== null ? { http, https } : null;
+}
+
+/**
+ * The axios options that feed the transport's marks into `clock`. With Node's modules the socket
+ * events of per-request agents give the marks; without them (XHR, fetch) the progress events do.
+ */
+export function transportHooks(
+  clock: PhaseClock,
+  node: NodeAgentModules | null = nodeAgentModules(),
+): TransportHooks {
   return {
     onUploadProgress: (event) => {
-      if (nodeSockets) {
+      if (node !== null) {
         return;
       }
       clock.connected();
@@ -174,8 +189,8 @@ export function transportHooks(clock: PhaseClock): TransportHooks {
       }
     },
     onDownloadProgress: () => clock.bytesReceived(),
-    ...(nodeSockets
-      ? { httpAgent: probingAgent(http, clock), httpsAgent: probingAgent(https, clock) }
-      : {}),
+    ...(node === null
+      ? {}
+      : { httpAgent: probingAgent(node.http, clock), httpsAgent: probingAgent(node.https, clock) }),
   };
 }
