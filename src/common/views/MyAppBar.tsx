@@ -49,7 +49,8 @@ export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
   }, [context]);
   return (
     <View style={[styles.bar, { backgroundColor: fill, paddingTop: StatusBar.currentHeight ?? 0 }]}>
-      <StatusBar barStyle={statusBarStyleFor(fill)} />
+      {/* Drawn under a see-through status bar, so that the fill shows behind it. */}
+      <StatusBar barStyle={statusBarStyleFor(fill)} translucent backgroundColor="transparent" />
       <View style={styles.toolbar}>
         <View style={styles.titleArea}>
           {title !== '' && (

@@ -61,7 +61,7 @@ describe('MyAppBar look', () => {
     // The fill reaches up behind the status bar.
     const bar = header.parent!.parent!.parent!;
     expect(bar).toHaveStyle({ backgroundColor: fill, paddingTop: 24 });
-    expect(statusBar().props.barStyle).toBe(barStyle);
+    expect(statusBar().props).toMatchObject({ barStyle, translucent: true });
   });
 
   it('keeps the title clear of the back button on both sides', async () => {
