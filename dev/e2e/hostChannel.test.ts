@@ -3,7 +3,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { CHANNEL_NAME } from '../../src/common/host/hostBridge';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, hostCallTexts, openPreview } from './previewPage';
+import { connectBrowser, hostCallTexts, moduleFrame, openPreview } from './previewPage';
 
 /**
  * The host channel as the module's frame uses it: requests posted to the host page, answers
@@ -29,9 +29,7 @@ async function open(
 ): Promise<{ preview: PreviewPage; frame: Frame }> {
   preview = await openPreview(browser, JSON.stringify({ path: '/nope' }), answers);
   await preview.module.getByText('页面不存在').first().waitFor();
-  const frame = preview.page.frame({ url: /\/module\.html/ });
-  if (frame == null) throw new Error('the module frame is missing');
-  return { preview, frame };
+  return { preview, frame: await moduleFrame(preview) };
 }
 
 /** Sends one request from `frame` and resolves with the host's answer (or "no answer"). */

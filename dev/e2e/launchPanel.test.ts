@@ -5,7 +5,7 @@ import { startBackend } from '../backend/server';
 import { devToken } from '../preview/previewConfig';
 import { e2eSetting } from './e2eEnv';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, launchFor, openPreview } from './previewPage';
+import { connectBrowser, launchFor, moduleFrame, openPreview } from './previewPage';
 
 let browser: Browser;
 let preview: PreviewPage | undefined;
@@ -68,8 +68,7 @@ describe('the launch panel', () => {
     const launch = JSON.parse(text) as Record<string, string>;
     await preview.page.getByRole('group', { name: '/member/renew' }).getByRole('button').click();
     await preview.frame.waitFor();
-    const frame = preview.page.frame({ url: /\/module\.html/ });
-    if (frame == null) throw new Error('the module frame is missing');
+    const frame = await moduleFrame(preview);
     // A cross-origin request with the session header, as the module sends it.
     const envelope =
       await frame.evaluate(`fetch(${JSON.stringify(`${launch.base_url}tenant/api/shop/fee/prePayInfo`)}, {
@@ -98,8 +97,7 @@ describe('the launch panel', () => {
       });
       preview = await openPreview(browser, JSON.stringify(launch));
       await preview.frame.waitFor();
-      const frame = preview.page.frame({ url: /\/module\.html/ });
-      if (frame == null) throw new Error('the module frame is missing');
+      const frame = await moduleFrame(preview);
       await frame.evaluate(`fetch(${JSON.stringify(`${backend.url}j/api/message/detail?id=invite-0`)}, {
         headers: { token: ${JSON.stringify(launch.token)} },
       }).then((response) => response.json())`);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Browser } from 'playwright-core';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, hostCallTexts, openPreview } from './previewPage';
+import { connectBrowser, hostCallTexts, moduleFrame, openPreview } from './previewPage';
 
 const NOT_FOUND = '页面不存在';
 
@@ -35,10 +35,11 @@ describe('the not-found screen in the preview', () => {
     preview = await openPreview(browser, '/');
     await preview.module.getByText(NOT_FOUND).first().waitFor();
     expect(await preview.frame.boundingBox()).toMatchObject({ width: 375, height: 812 });
-    const frame = preview.page.frame({ url: /\/module\.html/ });
-    expect(frame).not.toBeNull();
+    // react-native-web adds a picture's element once it starts loading.
+    await preview.module.locator('img').first().waitFor({ state: 'attached' });
+    const frame = await moduleFrame(preview);
     // Written as text so that no transpiled helper ends up in the page.
-    const page = await frame!.evaluate(`(async () => {
+    const page = await frame.evaluate(`(async () => {
       const pictures = [...document.images];
       await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
       return {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
@@ -87,4 +87,11 @@ export async function openPreview(
 /** The texts of the host log, in order. */
 export function hostCallTexts(preview: PreviewPage): Promise<string[]> {
   return preview.hostCalls.getByRole('listitem').allTextContents();
+}
+
+/** The module page's frame, to run code inside it; fails when no screen is shown. */
+export async function moduleFrame(preview: PreviewPage): Promise<Frame> {
+  const frame = await (await preview.frame.elementHandle())?.contentFrame();
+  if (frame == null) throw new Error('no module frame is shown');
+  return frame;
 }
