@@ -22,8 +22,10 @@ import { ErrorKind } from './clientError';
  * the answer's first bytes, so there a slow answer and a slow connection both end as 1004, and
  * upload progress on a small body usually comes once, ending connect and send together. On Node,
  * axios's upload progress only says the body went into the request's buffer (before the socket
- * even connects), so there the socket events of a per-request agent give the marks instead. The
- * fetch adapter (Jest's React Native environment) behaves like XHR.
+ * even connects), so there the socket events of a per-request agent give the marks instead; on
+ * Node the headers of the answer also count as its first bytes. The fetch adapter (Jest's React
+ * Native environment) runs where Node's modules exist but its sockets are out of reach: there no
+ * upload mark is used, so every request times its connect phase up to the answer's first bytes.
  */
 
 export interface PhaseDurations {
