@@ -106,7 +106,7 @@ export class HttpUtil {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
-      // The phase timers above replace axios's single timeout.
+      // The client's own phase timers (phaseClock.ts) replace axios's single timeout.
       timeout: 0,
     });
     // The common headers are the whole header map; axios would add an Accept header of its own.

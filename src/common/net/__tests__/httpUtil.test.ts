@@ -421,12 +421,13 @@ describe('cancellation', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('is told apart from a phase timeout even when both are close', async () => {
+  it('stays a cancellation when the phase timer would have run out just after', async () => {
     const server = await serve(httpServer(() => undefined));
-    useClient(server.url, { connect: 1000, send: 1000, receive: 80 });
+    useClient(server.url, { connect: 1000, send: 1000, receive: 120 });
     const sent = send(Method.get, '/never');
-    await expect(sent.outcome).resolves.toMatchObject({ code: 1006 });
-    sent.cancelToken.cancel();
+    setTimeout(() => sent.cancelToken.cancel(), 60);
+    await expect(sent.outcome).resolves.toMatchObject({ code: 1007 });
+    await sleep(150);
     expect(sent.calls()).toBe(1);
   });
 });
