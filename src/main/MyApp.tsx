@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
 import type { BuildContext } from '../common/buildContext';
 import { BuildContextScope } from '../common/buildContextScope';
 import { NavigatorHost } from '../common/routers/NavigatorHost';
@@ -22,7 +23,9 @@ export interface ScreenProps {
 }
 
 /** The screens that have landed; a path whose screen is missing here shows the not-found page. */
-const screens: Partial<Record<ScreenId, ComponentType<ScreenProps>>> = {};
+const screens: Partial<Record<ScreenId, ComponentType<ScreenProps>>> = {
+  memberRenew: MemberRenewPage,
+};
 
 /** The screen for a launch string. */
 export function _getWidgetByRoute(launch: string): ReactNode {

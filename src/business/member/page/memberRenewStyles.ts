@@ -1,0 +1,148 @@
+import { StyleSheet } from 'react-native';
+import { argb } from '../../../common/theme';
+
+export const colors = {
+  white: argb(0xffffffff),
+  blue: argb(0xff1677ff),
+  red: argb(0xfff25142),
+  dark: argb(0xff333333),
+  grey: argb(0xff999999),
+  promptGrey: argb(0xff666666),
+  cardBorder: argb(0xffe5e5e5),
+  checkBorder: argb(0xffd1d1d1),
+  recommendStart: argb(0xffff4d4f),
+  recommendEnd: argb(0xfff5222d),
+  discountStart: argb(0xffffa940),
+  discountEnd: argb(0xfffa8c16),
+  barShadow: argb(0x14000000),
+};
+
+const TITLE_HEIGHT = 44;
+const BACK_WIDTH = 48;
+const CARD_RADIUS = 8;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  topBackground: { position: 'absolute', top: 0, left: 0 },
+  safeArea: { flex: 1 },
+
+  titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  // Kept clear of the back button and of "订单记录" on both sides, so it stays centred.
+  title: {
+    position: 'absolute',
+    left: BACK_WIDTH + 24,
+    right: BACK_WIDTH + 24,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.dark,
+  },
+  backButton: {
+    position: 'absolute',
+    left: 4,
+    width: BACK_WIDTH,
+    height: TITLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orderRecords: {
+    position: 'absolute',
+    right: 0,
+    height: TITLE_HEIGHT,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  orderRecordsText: { fontSize: 14, color: colors.dark },
+
+  scroll: { flex: 1 },
+  scrollContent: { padding: 12, gap: 12 },
+  cardBody: { padding: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.dark },
+  bold: { fontWeight: 'bold' },
+
+  shopItem: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  shopLabel: { width: 104, fontSize: 14, lineHeight: 20, color: colors.grey },
+  shopValueColumn: { flex: 1 },
+  shopValue: { fontSize: 14, lineHeight: 20, color: colors.dark },
+  expiry: { fontSize: 13, lineHeight: 20 },
+  remainDays: { color: colors.red },
+  expiryHint: { color: colors.grey },
+
+  modeRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  modeSlot: { flex: 1, height: 124 },
+  modeCard: {
+    flex: 1,
+    borderRadius: CARD_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  modeCardSelected: { borderWidth: 2, borderColor: colors.blue },
+  modeCardPlain: { borderWidth: 1, borderColor: colors.cardBorder },
+  modeName: { fontSize: 13, color: colors.grey, marginTop: 10 },
+  modeLabel: { fontSize: 15, fontWeight: 'bold', color: colors.blue, marginTop: 4 },
+  modeStruck: {
+    fontSize: 12,
+    color: colors.grey,
+    textDecorationLine: 'line-through',
+    marginTop: 2,
+  },
+  modePrice: { fontSize: 22, fontWeight: 'bold', color: colors.dark, marginTop: 4 },
+  badge: { position: 'absolute', top: 0, left: 0 },
+  badgeText: { fontSize: 11, lineHeight: 14, color: colors.white },
+
+  prompt: { marginTop: 4 },
+  promptTitle: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.dark,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  promptLine: {
+    alignSelf: 'stretch',
+    textAlign: 'left',
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.promptGrey,
+  },
+
+  payRow: { flexDirection: 'row', alignItems: 'center', height: 52 },
+  payIcon: { width: 24, height: 24 },
+  payLabel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginLeft: 12 },
+  payLabelText: { fontSize: 14, color: colors.dark },
+  checkMarkBox: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  checkMark: {
+    width: 5,
+    height: 9,
+    marginBottom: 2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    boxShadow: `0 -1px 6px ${colors.barShadow}`,
+  },
+  amount: { fontSize: 20, fontWeight: 'bold', color: colors.red },
+  payButton: {
+    marginLeft: 14,
+    height: 40,
+    paddingHorizontal: 30,
+    borderRadius: 20,
+    backgroundColor: colors.blue,
+    justifyContent: 'center',
+  },
+  payButtonText: { fontSize: 15, fontWeight: 'bold', color: colors.white },
+});
+
+/** The badge sits in the card's top-left corner: rounded there and at its opposite corner. */
+export const badgeCorners = { topLeft: CARD_RADIUS, bottomRight: CARD_RADIUS };
