@@ -1,0 +1,155 @@
+/** @jest-environment node */
+import type { Browser } from 'playwright-core';
+import type { RunningBackend } from '../backend/server';
+import { startBackend } from '../backend/server';
+import type { HostAnswers } from '../preview/host/hostSimulator';
+import type { PreviewPage } from './previewPage';
+import { connectBrowser, hostCallTexts, launchFor, openPreview } from './previewPage';
+
+/**
+ * The renewal journeys in the preview, from the first tap to what reaches the host, against a
+ * backend of this file's own so that order numbers and sent requests are known.
+ */
+
+const PRE_PAY_INFO = '/tenant/api/shop/fee/prePayInfo';
+const MODE_TWO = '模式二 预付保证金';
+const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
+const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
+
+let browser: Browser;
+let backend: RunningBackend;
+let preview: PreviewPage | undefined;
+
+beforeAll(async () => {
+  browser = await connectBrowser();
+  backend = await startBackend({ port: 0 });
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(() => backend.reset());
+afterEach(async () => {
+  await preview?.close();
+  preview = undefined;
+});
+
+/** Opens the renewal screen and waits for its first pre-pay answer to be drawn. */
+async function openRenewal(
+  keys: Record<string, unknown> = {},
+  answers: Partial<HostAnswers> = {},
+): Promise<PreviewPage> {
+  const launch = launchFor('/member/renew', { backendUrl: backend.url, keys });
+  preview = await openPreview(browser, launch, answers);
+  await amountReads(preview, '¥1980.0');
+  return preview;
+}
+
+function amountReads(page: PreviewPage, text: string): Promise<void> {
+  return page.module.getByTestId('pay-amount').filter({ hasText: text }).waitFor();
+}
+
+async function tap(page: PreviewPage, name: string): Promise<void> {
+  await page.module.getByRole('button', { name, exact: true }).click();
+}
+
+async function chooseModeTwo(page: PreviewPage): Promise<void> {
+  await tap(page, MODE_TWO);
+  await amountReads(page, '¥0.01');
+}
+
+/** Waits until the host has logged `count` requests, then returns them all. */
+async function hostCalls(page: PreviewPage, count: number): Promise<string[]> {
+  await page.hostCalls
+    .getByRole('listitem')
+    .nth(count - 1)
+    .waitFor();
+  return hostCallTexts(page);
+}
+
+/** The requests the module sent after the pre-pay loads, as method and path. */
+function actionRequests(): string[] {
+  return backend.requests
+    .filter((request) => request.method !== 'OPTIONS' && request.path !== PRE_PAY_INFO)
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+const quietFor = (page: PreviewPage, ms: number) => page.page.waitForTimeout(ms);
+
+describe('shop renewal journeys', () => {
+  test('mode one with WeChat Pay: grade order, host check, pay link, then closePage', async () => {
+    const page = await openRenewal();
+
+    await tap(page, '微信支付');
+    await tap(page, '确认支付');
+
+    expect(await hostCalls(page, 3)).toEqual([
+      'checkWechatPay',
+      `${PAY_RESULT}?payment=payWechat&orderNo=VIP-10001&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
+      'closePage',
+    ]);
+    expect(actionRequests()).toEqual(['POST /j/api/enterprise/vip/gradeOrderSubmit']);
+    await page.page.getByText('screen closed').waitFor();
+    expect(page.pageErrors).toEqual([]);
+  });
+
+  test('mode two with Alipay answered false: only the check reaches the host', async () => {
+    const page = await openRenewal({}, { alipay: 'false' });
+    await chooseModeTwo(page);
+
+    await tap(page, '支付宝');
+    await tap(page, '确认支付');
+
+    expect(await hostCalls(page, 1)).toEqual(['checkAliPay']);
+    await quietFor(page, 500);
+    expect(await hostCallTexts(page)).toEqual(['checkAliPay']);
+    expect(actionRequests()).toEqual([]);
+    expect(await page.frame.count()).toBe(1);
+    expect(page.pageErrors).toEqual([]);
+  });
+
+  test('mode one transfer with an unpaid order: "取消订单", confirmed, cancels it', async () => {
+    const page = await openRenewal({ userId: 'user-check-2' });
+
+    await tap(page, '对公转账');
+    await tap(page, '确认支付');
+    await page.module.getByText('您有一笔未支付的转账订单，请取消订单或继续付款。').waitFor();
+    await tap(page, '取消订单');
+    await page.module
+      .getByText('点击取消订单后，此订单将作废，无法恢复。若已完成付款，请勿点击。确定是否继续？')
+      .waitFor();
+    await tap(page, '确定');
+
+    await page.module.getByText('操作成功').waitFor();
+    expect(actionRequests()).toEqual([
+      'POST /j/api/enterprise/vip/checkTransferAccounts',
+      'GET /tenant/api/mall/vip/cancel',
+    ]);
+    expect(backend.requests.find((r) => r.path === '/tenant/api/mall/vip/cancel')?.query).toEqual({
+      id: '9002',
+    });
+    expect(await hostCallTexts(page)).toEqual([]);
+    expect(page.pageErrors).toEqual([]);
+  });
+
+  test('mode two transfer: "确定" switches the prepared order and opens the upload', async () => {
+    const page = await openRenewal();
+    await chooseModeTwo(page);
+
+    await tap(page, '对公转账');
+    await tap(page, '确认支付');
+    await page.module.getByText('确认使用对公转账支付吗？确认后请上传转账凭证。').waitFor();
+    await tap(page, '确定');
+
+    expect(await hostCalls(page, 1)).toEqual([`${UPLOAD}?orderId=SF-shop-45-1`]);
+    expect(actionRequests()).toEqual([
+      'POST /tenant/api/shop/fee/checkTransferAccounts',
+      'POST /tenant/api/shop/fee/shopRenewalOrderUpdatePayType',
+    ]);
+    // The page stays open: the host shows its own upload screen.
+    await quietFor(page, 300);
+    expect(await hostCallTexts(page)).toHaveLength(1);
+    expect(await page.frame.count()).toBe(1);
+    expect(page.pageErrors).toEqual([]);
+  });
+});
