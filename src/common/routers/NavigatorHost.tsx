@@ -29,6 +29,10 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   const context = useMemo<BuildContext>(() => ({ navigator, theme }), [navigator, theme]);
 
   useEffect(() => {
+    // Browsers have no back button of the platform's; the preview's host page stands in for it.
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigator.canPop()) {
         return false;
