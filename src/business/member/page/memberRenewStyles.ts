@@ -80,7 +80,7 @@ export const styles = StyleSheet.create({
   },
   modeCardSelected: { borderWidth: 2, borderColor: colors.blue },
   modeCardPlain: { borderWidth: 1, borderColor: colors.cardBorder },
-  modeName: { fontSize: 13, color: colors.grey, marginTop: 10 },
+  modeName: { fontSize: 13, color: colors.grey },
   modeLabel: { fontSize: 15, fontWeight: 'bold', color: colors.blue, marginTop: 4 },
   modeStruck: {
     fontSize: 12,
