@@ -6,7 +6,7 @@ export { CHANNEL_NAME } from './hostBridge';
 
 let current: HostBridge = platformHost;
 
-/** The host app as page code sees it. Tests replace it with `Host.use`. */
+/** The host app as page code sees it. Tests replace it with `Host.replace`. */
 export const Host = {
   invokeMethod(method: string): Promise<unknown> {
     return current.invokeMethod(method);
@@ -15,7 +15,7 @@ export const Host = {
     return current.closeScreen();
   },
   /** Replaces the bridge; returns the one it replaced. */
-  use(bridge: HostBridge): HostBridge {
+  replace(bridge: HostBridge): HostBridge {
     const previous = current;
     current = bridge;
     return previous;

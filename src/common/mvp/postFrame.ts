@@ -19,7 +19,7 @@ export const PostFrame = {
   },
 
   /** Replaces the scheduler (tests); returns the one it replaced. */
-  use(next: FrameScheduler): FrameScheduler {
+  replace(next: FrameScheduler): FrameScheduler {
     const previous = scheduler;
     scheduler = next;
     return previous;

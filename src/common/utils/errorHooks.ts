@@ -1,3 +1,5 @@
+import rejectionTracking from 'promise/setimmediate/rejection-tracking';
+
 type Sink = (error: unknown, stack?: string | null) => void;
 
 interface RejectionTrackerOptions {
@@ -36,6 +38,6 @@ export function installErrorHooks(sink: Sink): void {
     global.HermesInternal.enablePromiseRejectionTracker?.(options);
   } else {
     // The promise polyfill that React Native installs when the engine has no promises of its own.
-    require('promise/setimmediate/rejection-tracking').enable(options);
+    rejectionTracking.enable(options);
   }
 }

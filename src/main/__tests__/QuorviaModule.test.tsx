@@ -10,9 +10,9 @@ describe('QuorviaModule', () => {
 
   beforeEach(() => {
     host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
-    previous = Host.use(host);
+    previous = Host.replace(host);
   });
-  afterEach(() => Host.use(previous));
+  afterEach(() => Host.replace(previous));
 
   it.each([
     ['an unknown path', JSON.stringify({ path: '/nope' })],

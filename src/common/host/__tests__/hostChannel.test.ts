@@ -1,16 +1,23 @@
 /** @jest-environment node */
 import fs from 'fs';
 import path from 'path';
+import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
+import type * as WebHost from '../platformHost.web';
 
 describe('native channel spec', () => {
   it('is a valid codegen module spec with one method taking the method name', () => {
-    const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
     const file = path.join(__dirname, '..', 'NativeQuorviaChannel.ts');
     const schema = new TypeScriptParser().parseString(fs.readFileSync(file, 'utf8'), file);
     const module = schema.modules.NativeQuorviaChannel;
+    if (module.type !== 'NativeModule') {
+      throw new Error(`expected a native module, got ${module.type}`);
+    }
     expect(module.moduleName).toBe('QuorviaChannel');
-    expect(module.spec.methods.map((m: { name: string }) => m.name)).toEqual(['invokeMethod']);
-    expect(module.spec.methods[0].typeAnnotation.params).toHaveLength(1);
+    expect(module.spec.methods.map((m) => m.name)).toEqual(['invokeMethod']);
+    expect(module.spec.methods[0].typeAnnotation).toMatchObject({
+      type: 'FunctionTypeAnnotation',
+      params: [{ name: 'method', typeAnnotation: { type: 'StringTypeAnnotation' } }],
+    });
   });
 });
 
@@ -36,13 +43,13 @@ function fakeFrame() {
 
 describe('browser host channel', () => {
   let frame: ReturnType<typeof fakeFrame>;
-  let platformHost: typeof import('../platformHost.web').platformHost;
+  let platformHost: typeof WebHost.platformHost;
 
   beforeEach(() => {
     jest.resetModules();
     frame = fakeFrame();
     (globalThis as { window?: unknown }).window = frame.win;
-    platformHost = require('../platformHost.web').platformHost;
+    platformHost = jest.requireActual<typeof WebHost>('../platformHost.web').platformHost;
   });
   afterEach(() => {
     delete (globalThis as { window?: unknown }).window;

@@ -20,9 +20,9 @@ describe('Host on the device', () => {
       invokeMethod: jest.fn(async (method: string) => `${method}!`),
       closeScreen: jest.fn(async () => {}),
     };
-    const previous = Host.use(fake);
+    const previous = Host.replace(fake);
     await expect(Host.invokeMethod('closePage')).resolves.toBe('closePage!');
-    Host.use(previous);
+    Host.replace(previous);
     expect(fake.invokeMethod).toHaveBeenCalledWith('closePage');
   });
 });

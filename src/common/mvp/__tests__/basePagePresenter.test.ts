@@ -80,7 +80,7 @@ describe('BasePagePresenter', () => {
       log = jest.spyOn(console, 'log').mockImplementation(() => {});
     });
     afterEach(() => {
-      Host.use(previous);
+      Host.replace(previous);
       log.mockRestore();
     });
 
@@ -90,7 +90,7 @@ describe('BasePagePresenter', () => {
       { answer: { orderNo: 'N1' }, line: 'get extra map=> {"orderNo":"N1"}' },
     ])('sends the name alone and completes with the answer $answer', async ({ answer, line }) => {
       const host = fakeHost(async () => answer);
-      previous = Host.use(host);
+      previous = Host.replace(host);
 
       await expect(new PagePresenter().invokeMethod('isWXAppInstalled')).resolves.toEqual(answer);
 
@@ -99,7 +99,7 @@ describe('BasePagePresenter', () => {
     });
 
     test('a failed channel call fails the returned promise', async () => {
-      previous = Host.use(fakeHost(async () => Promise.reject(new Error('no such method'))));
+      previous = Host.replace(fakeHost(async () => Promise.reject(new Error('no such method'))));
 
       await expect(new PagePresenter().invokeMethod('unknown')).rejects.toThrow('no such method');
       expect(log).not.toHaveBeenCalled();

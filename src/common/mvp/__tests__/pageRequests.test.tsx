@@ -159,7 +159,7 @@ afterEach(() => {
 describe('a page request', () => {
   test('the first request goes out after the first frame, under the indicator', async () => {
     const frames = new ManualFrameScheduler();
-    PostFrame.use(frames.schedule);
+    PostFrame.replace(frames.schedule);
     try {
       await renderPage('/shop/info');
       expect(frames.pendingCount).toBe(1);

@@ -44,7 +44,7 @@ describe('PostFrame', () => {
 
   test('a manual scheduler holds callbacks until flushed', () => {
     const frames = new ManualFrameScheduler();
-    PostFrame.use(frames.schedule);
+    PostFrame.replace(frames.schedule);
     const order: string[] = [];
 
     PostFrame.addPostFrameCallback(() => {

@@ -44,11 +44,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let previousHost: HostBridge;
 afterEach(() => {
-  Host.use(previousHost);
+  Host.replace(previousHost);
   jest.restoreAllMocks();
 });
 beforeEach(() => {
-  previousHost = Host.use(fakeHost());
+  previousHost = Host.replace(fakeHost());
 });
 
 describe('MyAppBar look', () => {
@@ -92,7 +92,7 @@ describe('MyAppBar look', () => {
 describe('MyAppBar back button', () => {
   it('closes the module on the only screen', async () => {
     const host = fakeHost();
-    Host.use(host);
+    Host.replace(host);
     const navigator = pages(1);
     await renderWithContext(<MyAppBar title="t" />, { navigator });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -102,7 +102,7 @@ describe('MyAppBar back button', () => {
 
   it('only pops the page when a route lies below it', async () => {
     const host = fakeHost();
-    Host.use(host);
+    Host.replace(host);
     const navigator = pages(2);
     const [bottom] = navigator.routes;
     await renderWithContext(<MyAppBar title="t" />, { navigator });
@@ -127,7 +127,7 @@ describe('MyAppBar back button', () => {
 
   it('closes the module when the route refuses to be popped', async () => {
     const host = fakeHost();
-    Host.use(host);
+    Host.replace(host);
     const navigator = pages(2);
     navigator.push({ kind: 'progress' }, { onWillPop: () => false });
     await appBarBack({ navigator, theme: lightTheme });
@@ -154,7 +154,7 @@ describe('MyAppBar back button', () => {
       async () => {},
     ],
   ])('keeps failures to itself: %s', async (_name, navigator, closeScreen) => {
-    Host.use(fakeHost(closeScreen));
+    Host.replace(fakeHost(closeScreen));
     await expect(appBarBack({ navigator, theme: lightTheme })).resolves.toBeUndefined();
   });
 });

@@ -30,11 +30,11 @@ const asIs = { normalizer: (text: string) => text };
 beforeAll(async () => {
   HttpUtil.configureHttp(await backend.start(), []);
   HttpUtil.resetForTesting();
-  previousHost = Host.use(host);
+  previousHost = Host.replace(host);
 });
 
 afterAll(async () => {
-  Host.use(previousHost);
+  Host.replace(previousHost);
   await backend.close();
 });
 

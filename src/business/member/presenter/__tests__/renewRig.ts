@@ -201,19 +201,16 @@ export class RenewRig {
   }
 }
 
-/* eslint-disable react-hooks/rules-of-hooks -- Host.use and PostFrame.use swap a bridge and a
-   scheduler; they are no React hooks. */
 // Puts the fakes in place of the host bridge and the frame scheduler; returns the real bridge.
 function swapIn(host: HostBridge, frames: ManualFrameScheduler): HostBridge {
-  PostFrame.use(frames.schedule);
-  return Host.use(host);
+  PostFrame.replace(frames.schedule);
+  return Host.replace(host);
 }
 
 function swapOut(host: HostBridge): void {
-  Host.use(host);
+  Host.replace(host);
   PostFrame.reset();
 }
-/* eslint-enable react-hooks/rules-of-hooks */
 
 function describeAlert(dialog: ShowAlertDialog): AlertSeen {
   return {
