@@ -433,18 +433,20 @@ describe('cancellation', () => {
 });
 
 describe('phase timeouts (production values unchanged, shortened here)', () => {
-  const short = { connect: 300, send: 300, receive: 300 };
+  // Only the phase under test is short, so a slow machine cannot run out of another phase first.
+  const long = 10000;
+  const short = 300;
 
   it('reports 1004 when the connection is never established', async () => {
     const server = await serve(unconnectablePort());
-    useClient(server.url, short);
+    useClient(server.url, { connect: short, send: long, receive: long });
     await expect(get('/x')).resolves.toEqual({ kind: 'error', code: 1004, msg: '连接超时！' });
   });
 
   it('reports 1005 when the body cannot be written in time', async () => {
     // Accepts but never reads: once the socket buffers are full, the body stops going out.
     const server = await serve(tcpServer((socket) => socket.pause()));
-    useClient(server.url, short);
+    useClient(server.url, { connect: long, send: short, receive: long });
     const params = { blob: 'x'.repeat(32 * 1024 * 1024) };
     await expect(post('/x', { params })).resolves.toEqual({
       kind: 'error',
@@ -455,7 +457,7 @@ describe('phase timeouts (production values unchanged, shortened here)', () => {
 
   it('reports 1006 when the answer does not start in time', async () => {
     const server = await serve(httpServer(() => undefined));
-    useClient(server.url, short);
+    useClient(server.url, { connect: long, send: long, receive: short });
     await expect(post('/x', { params: { a: 1 } })).resolves.toEqual({
       kind: 'error',
       code: 1006,
@@ -470,7 +472,7 @@ describe('phase timeouts (production values unchanged, shortened here)', () => {
         response.write('{"status":1,');
       }),
     );
-    useClient(server.url, short);
+    useClient(server.url, { connect: long, send: long, receive: short });
     await expect(get('/x')).resolves.toMatchObject({ code: 1006 });
   });
 

@@ -74,8 +74,10 @@ async function openPage(): Promise<void> {
 async function openLoaded(info: Record<string, unknown> = prePayInfo()): Promise<void> {
   backend.payloads.set(PRE_PAY_INFO, info);
   await openPage();
-  await settle();
-  await waitFor(() => expect(screen.getByText(String(info.shopName))).toBeOnTheScreen());
+  await settle(() => screen.queryByText(String(info.shopName)) !== null);
+  await waitFor(() => expect(screen.getByText(String(info.shopName))).toBeOnTheScreen(), {
+    timeout: 5000,
+  });
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
 }
 
@@ -101,7 +103,7 @@ describe('before the first answer', () => {
   test('shows the placeholder, then the shop once the answer arrives', async () => {
     backend.hold();
     await openPage();
-    await settle();
+    await settle(() => backend.paths().length > 0);
     expect(backend.paths()).toEqual([PRE_PAY_INFO]);
 
     expect(amount()).toHaveTextContent('¥0.0');
