@@ -1,3 +1,7 @@
+import type { LaunchMap } from '../common/mvp';
+
+export type { LaunchMap };
+
 /**
  * The launch string as the engine holds it: the host app's initial route text. Start-up and the
  * root view both read it from here.
@@ -5,8 +9,6 @@
 export const LaunchString = {
   current: '',
 };
-
-export type LaunchMap = Readonly<Record<string, unknown>>;
 
 export type DecodedLaunch =
   { ok: true; value: LaunchMap | null } | { ok: false; reason: 'not-json' | 'not-object' };
