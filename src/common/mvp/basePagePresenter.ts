@@ -18,6 +18,7 @@ export type LaunchMap = Readonly<Record<string, unknown>>;
 export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   readonly launchMap: LaunchMap | null;
   readonly cancelTokenMap = new Map<string, CancelToken>();
+  private _disposed = false;
 
   constructor(launchMap: LaunchMap | null = null) {
     super();
@@ -63,6 +64,10 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     }
     const cancelToken = new CancelToken();
     this.cancelTokenMap.set(path, cancelToken);
+    // A request started after the page went away (a late first-frame callback) ends cancelled.
+    if (this._disposed) {
+      cancelToken.cancel();
+    }
     return cancelToken;
   }
 
@@ -83,6 +88,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
 
   /** Cancels every request in flight; each still ends once, with 1007. */
   override dispose(): void {
+    this._disposed = true;
     this.cancelTokenMap.forEach((cancelToken) => cancelToken.cancel());
   }
 

@@ -73,6 +73,12 @@ describe('BasePagePresenter', () => {
     expect(presenter.cancelTokenMap.size).toBe(2);
   });
 
+  test('a request registered after dispose starts cancelled', () => {
+    const presenter = new PagePresenter();
+    presenter.dispose();
+    expect(presenter._addCancelMap('/late').isCancelled).toBe(true);
+  });
+
   describe('invokeMethod', () => {
     let previous: HostBridge;
     let log: jest.SpyInstance;
