@@ -152,4 +152,22 @@ describe('shop renewal journeys', () => {
     expect(await page.frame.count()).toBe(1);
     expect(page.pageErrors).toEqual([]);
   });
+
+  test('a tap on a badge is taken by the badge: the card under it is not chosen', async () => {
+    const page = await openRenewal();
+    const loads = () => backend.requests.filter((r) => r.path === PRE_PAY_INFO).length;
+    const before = loads();
+
+    // Forced: a click at the badge's place, whatever lies there, as a finger would tap.
+    await page.module.getByText('优惠模式', { exact: true }).click({ force: true });
+    await quietFor(page, 300);
+
+    expect(loads()).toBe(before);
+    await expect(
+      page.module
+        .getByRole('button', { name: MODE_TWO, exact: true })
+        .getAttribute('aria-selected'),
+    ).resolves.not.toBe('true');
+    expect(page.pageErrors).toEqual([]);
+  });
 });
