@@ -38,6 +38,7 @@ const PARSE_FAILURE = ExceptionHandle.errorFor(-2);
 
 /** The reason given to the abort of a request cancelled through its token. */
 const CANCELLED = Symbol('cancelled');
+type AbortReason = PhaseTimeout | typeof CANCELLED;
 
 /**
  * The module's only way to the backend: one process-wide client that puts the common headers on
@@ -211,8 +212,16 @@ export class HttpUtil {
     options: RequestOptions,
   ): Promise<string> {
     const controller = new AbortController();
-    const clock = new PhaseClock(this._durations, (timeout) => controller.abort(timeout));
-    const onCancel = (): void => controller.abort(CANCELLED);
+    // Kept here, not read back from the signal: React Native's AbortController drops the reason.
+    let abortReason: AbortReason | null = null;
+    const abort = (reason: AbortReason): void => {
+      if (abortReason === null) {
+        abortReason = reason;
+        controller.abort(reason);
+      }
+    };
+    const clock = new PhaseClock(this._durations, (timeout) => abort(timeout));
+    const onCancel = (): void => abort(CANCELLED);
     if (cancelToken !== null) {
       if (cancelToken.isCancelled) {
         onCancel();
@@ -234,7 +243,7 @@ export class HttpUtil {
       const data = response.data;
       return typeof data === 'string' ? data : data == null ? '' : String(data);
     } catch (error) {
-      throw toClientError(error, controller.signal);
+      throw toClientError(error, abortReason);
     } finally {
       clock.stop();
       cancelToken?.signal.removeEventListener('abort', onCancel);
@@ -312,9 +321,8 @@ function encodeBody(body: unknown, contentType: string): string | undefined {
 const certificateCode = /^(CERT_|ERR_TLS_CERT|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_(GET|VERIFY))/;
 
 /** The transport's failure as one of the client's error kinds; messages hold no request data. */
-function toClientError(error: unknown, signal: AbortSignal): HttpClientError {
-  if (signal.aborted) {
-    const reason: unknown = signal.reason;
+function toClientError(error: unknown, reason: AbortReason | null): HttpClientError {
+  if (reason !== null) {
     if (reason instanceof PhaseTimeout) {
       return new HttpClientError(reason.kind, `no progress within ${reason.afterMs} ms`);
     }

@@ -465,6 +465,30 @@ describe('phase timeouts (production values unchanged, shortened here)', () => {
     });
   });
 
+  describe('under the AbortController that React Native installs, which keeps no abort reason', () => {
+    const native = globalThis.AbortController;
+    beforeEach(() => {
+      globalThis.AbortController = jest.requireActual('abort-controller').AbortController;
+    });
+    afterEach(() => {
+      globalThis.AbortController = native;
+    });
+
+    it('a phase timeout is still a timeout, and a cancellation still a cancellation', async () => {
+      const server = await serve(httpServer(() => undefined));
+      useClient(server.url, { connect: long, send: long, receive: short });
+      await expect(post('/x', { params: { a: 1 } })).resolves.toEqual({
+        kind: 'error',
+        code: 1006,
+        msg: '响应超时！',
+      });
+
+      const cancelled = send(Method.get, '/never');
+      setTimeout(() => cancelled.cancelToken.cancel(), 50);
+      await expect(cancelled.outcome).resolves.toMatchObject({ code: 1007 });
+    });
+  });
+
   it('reports 1006 when the answer stalls in the middle of the body', async () => {
     const server = await serve(
       httpServer((_request, response) => {
