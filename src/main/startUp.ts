@@ -1,5 +1,7 @@
 import { Platform, StatusBar } from 'react-native';
 import { GlobalConfig } from '../common/globalConfig';
+import { Host } from '../common/host';
+import { platformHost } from '../common/host/platformHost';
 import { HttpUtil } from '../common/net';
 import { Routes } from '../common/routers/routes';
 import { Device } from '../common/utils/device';
@@ -53,6 +55,7 @@ function setSystemUIOverlayStyle(): void {
 
 /** The start-up body; `showApp` puts the root view on screen. */
 export async function startUp(launch: string, showApp: () => void): Promise<void> {
+  Host.installPlatform(platformHost);
   readLaunchParameters(launch);
   initHttp();
   Routes.initRoutes();

@@ -1,23 +1,41 @@
 import type { HostBridge } from './hostBridge';
-import { platformHost } from './platformHost';
+import { CHANNEL_NAME } from './hostBridge';
 
 export type { HostBridge } from './hostBridge';
 export { CHANNEL_NAME } from './hostBridge';
 
-let current: HostBridge = platformHost;
+/** Until start-up hands over the platform's side, every call fails as on a host without the channel. */
+const unavailable: HostBridge = {
+  invokeMethod: () => Promise.reject(new Error(`host channel ${CHANNEL_NAME} is not available`)),
+  closeScreen: async () => {},
+};
 
-/** The host app as page code sees it. Tests replace it with `Host.replace`. */
+let platform: HostBridge = unavailable;
+let replacement: HostBridge | null = null;
+
+function bridge(): HostBridge {
+  return replacement ?? platform;
+}
+
+/**
+ * The host app as page code sees it. It imports nothing of the platform, so presenters stay plain
+ * TypeScript: start-up installs the platform's bridge, and tests put their own in its place.
+ */
 export const Host = {
   invokeMethod(method: string): Promise<unknown> {
-    return current.invokeMethod(method);
+    return bridge().invokeMethod(method);
   },
   closeScreen(): Promise<void> {
-    return current.closeScreen();
+    return bridge().closeScreen();
   },
-  /** Replaces the bridge; returns the one it replaced. */
-  replace(bridge: HostBridge): HostBridge {
-    const previous = current;
-    current = bridge;
+  /** Start-up's call: the channel and close request of the platform the module runs on. */
+  installPlatform(platformBridge: HostBridge): void {
+    platform = platformBridge;
+  },
+  /** Puts another bridge in front of the platform's (null takes it away); returns the previous one. */
+  replace(next: HostBridge | null): HostBridge | null {
+    const previous = replacement;
+    replacement = next;
     return previous;
   },
 };

@@ -6,7 +6,7 @@ import { QuorviaModule } from '../main';
 
 describe('QuorviaModule', () => {
   let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
-  let previous: HostBridge;
+  let previous: HostBridge | null;
 
   beforeEach(() => {
     host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };

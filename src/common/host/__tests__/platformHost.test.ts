@@ -1,28 +1,41 @@
 import { BackHandler } from 'react-native';
 import { Host } from '..';
 import type { HostBridge } from '..';
+import { platformHost } from '../platformHost';
 
-describe('Host on the device', () => {
+describe('the device side of the host bridge', () => {
   it('closes the screen the way a back press on the root screen does', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    await Host.closeScreen();
+    await platformHost.closeScreen();
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
   });
 
   it('fails the call, never throws, when the host registered no channel', async () => {
-    const call = Host.invokeMethod('checkWechatPay');
-    await expect(call).rejects.toThrow(/com\.quorvia/);
+    await expect(platformHost.invokeMethod('checkWechatPay')).rejects.toThrow(/com\.quorvia/);
   });
+});
 
-  it('can be replaced, for tests, by another bridge', async () => {
-    const fake: HostBridge = {
-      invokeMethod: jest.fn(async (method: string) => `${method}!`),
+describe('Host', () => {
+  it('fails every call until start-up installs the platform bridge, then uses it', async () => {
+    await expect(Host.invokeMethod('closePage')).rejects.toThrow(/not available/);
+    const device: HostBridge = {
+      invokeMethod: jest.fn(async () => 'true'),
       closeScreen: jest.fn(async () => {}),
     };
-    const previous = Host.replace(fake);
-    await expect(Host.invokeMethod('closePage')).resolves.toBe('closePage!');
-    Host.replace(previous);
-    expect(fake.invokeMethod).toHaveBeenCalledWith('closePage');
+    Host.installPlatform(device);
+    await expect(Host.invokeMethod('checkAliPay')).resolves.toBe('true');
+    await Host.closeScreen();
+    expect(device.closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a replacement stands in front of the platform bridge until taken away', async () => {
+    const device: HostBridge = { invokeMethod: async () => 'device', closeScreen: async () => {} };
+    const fake: HostBridge = { invokeMethod: async () => 'fake', closeScreen: async () => {} };
+    Host.installPlatform(device);
+    expect(Host.replace(fake)).toBeNull();
+    await expect(Host.invokeMethod('x')).resolves.toBe('fake');
+    expect(Host.replace(null)).toBe(fake);
+    await expect(Host.invokeMethod('x')).resolves.toBe('device');
   });
 });

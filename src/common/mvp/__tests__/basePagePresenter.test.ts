@@ -80,7 +80,7 @@ describe('BasePagePresenter', () => {
   });
 
   describe('invokeMethod', () => {
-    let previous: HostBridge;
+    let previous: HostBridge | null;
     let log: jest.SpyInstance;
     beforeEach(() => {
       log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -42,7 +42,7 @@ function statusBar(): TestInstance {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let previousHost: HostBridge;
+let previousHost: HostBridge | null;
 afterEach(() => {
   Host.replace(previousHost);
   jest.restoreAllMocks();

@@ -21,7 +21,7 @@ import {
 
 const backend = new RenewBackend();
 const host = new RecordingHost();
-let previousHost: HostBridge;
+let previousHost: HostBridge | null;
 let toast: jest.SpyInstance;
 
 const launch = { shopId: 'S1', enterpriseId: 'E1', userId: 'U1', clientType: '2' };

@@ -133,7 +133,7 @@ export class RenewRig {
   readonly presenter: MemberRenewPresenter;
   readonly toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   readonly sink = jest.spyOn(ErrorHandler, 'deliver').mockImplementation(() => {});
-  private readonly _previousHost: HostBridge;
+  private readonly _previousHost: HostBridge | null;
 
   constructor(launchMap: LaunchMap | null) {
     // The page's own route: dialogs go above it, and the navigator never pops its bottom route.
@@ -202,12 +202,12 @@ export class RenewRig {
 }
 
 // Puts the fakes in place of the host bridge and the frame scheduler; returns the real bridge.
-function swapIn(host: HostBridge, frames: ManualFrameScheduler): HostBridge {
+function swapIn(host: HostBridge, frames: ManualFrameScheduler): HostBridge | null {
   PostFrame.replace(frames.schedule);
   return Host.replace(host);
 }
 
-function swapOut(host: HostBridge): void {
+function swapOut(host: HostBridge | null): void {
   Host.replace(host);
   PostFrame.reset();
 }
