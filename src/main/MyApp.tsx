@@ -66,7 +66,9 @@ export function MyApp() {
       <BuildContextScope.Provider value={context}>
         <NavigatorHost navigator={navigator} />
       </BuildContextScope.Provider>
-      <ToastHost />
+      <ErrorBoundary>
+        <ToastHost />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ErrorHandler } from '../common/utils/errorHandler';
+import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { LaunchString } from './launch';
 import { MyApp } from './MyApp';
@@ -31,5 +32,6 @@ export function QuorviaModule({ initialRoute }: QuorviaModuleProps) {
     }
   }, [initialRoute]);
 
-  return <ErrorBoundary>{shown ? <MyApp /> : null}</ErrorBoundary>;
+  // Should the frame itself fail, the user still gets a page with a way out.
+  return <ErrorBoundary fallback={<NotFoundPage />}>{shown ? <MyApp /> : null}</ErrorBoundary>;
 }

@@ -5,6 +5,7 @@ import type { BuildContext } from '../buildContext';
 import { BuildContextScope, useBuildContext } from '../buildContextScope';
 import { ProgressDialog } from '../mvp/ProgressDialog';
 import { ShowAlertDialogView } from '../utils/dialog/ShowAlertDialogView';
+import { ErrorBoundary } from '../utils/ErrorBoundary';
 import type { NavigatorState, Route } from './navigatorState';
 
 const FADE_MS = 150;
@@ -106,10 +107,18 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: NavigatorSt
         style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor ?? 'transparent' }]}
       />
       <View style={isPage ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
-        <RouteBody route={route} />
+        <ErrorBoundary fallback={<DropRoute route={route} navigator={navigator} />}>
+          <RouteBody route={route} />
+        </ErrorBoundary>
       </View>
     </Animated.View>
   );
+}
+
+/** Stands in for a layer that failed to draw: the layer leaves, the page below stays usable. */
+function DropRoute({ route, navigator }: { route: Route; navigator: NavigatorState }) {
+  useEffect(() => navigator.removeRoute(route), [route, navigator]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -64,14 +64,18 @@ export class NavigatorState {
     }
   }
 
-  /** Pops the topmost route if a route lies below it; resolves with whether it did. */
+  /**
+   * Pops the topmost route if a route lies below it and its guard lets it go. Resolves with
+   * whether the navigator took care of the request: false only when there is nothing to pop.
+   */
   async maybePop(): Promise<boolean> {
     if (!this.canPop()) {
       return false;
     }
     const top = this._routes[this._routes.length - 1];
     if (top.onWillPop && !top.onWillPop()) {
-      return false;
+      // Refused by the route: handled, and the screen must stay.
+      return true;
     }
     this.removeRoute(top);
     return true;

@@ -58,6 +58,22 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('页面')).toBeOnTheScreen();
   });
 
+  test('a layer that fails to draw leaves on its own; the page stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = await renderHost();
+    const Broken = (): never => {
+      throw new Error('layer failed');
+    };
+    await act(async () => {
+      navigator.push({ kind: 'page', render: () => <Broken /> });
+    });
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId('page')).toHaveTextContent('true');
+    expect(screen.queryByTestId('modal-barrier')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   describe('barrier tap', () => {
     test.each([
       { options: { barrierDismissible: true }, guard: true, closes: true },

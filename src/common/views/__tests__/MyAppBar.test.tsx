@@ -125,14 +125,14 @@ describe('MyAppBar back button', () => {
     expect(steps).toEqual(['unfocus', 'maybePop']);
   });
 
-  it('closes the module when the route refuses to be popped', async () => {
+  it('keeps the module open when the route refuses to be popped', async () => {
     const host = fakeHost();
     Host.replace(host);
     const navigator = pages(2);
     navigator.push({ kind: 'progress' }, { onWillPop: () => false });
     await appBarBack({ navigator, theme: lightTheme });
     expect(navigator.routes).toHaveLength(3);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.closeScreen).not.toHaveBeenCalled();
   });
 
   it.each([
