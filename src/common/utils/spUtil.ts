@@ -1,12 +1,12 @@
 import { Mutex } from 'async-mutex';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import type { AsyncStorage } from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AsyncStorage as Store } from '@react-native-async-storage/async-storage';
 
 /** The platform key/value preferences store, opened once per process. */
 export class SpUtil {
   private static _instance: SpUtil | null = null;
   private static _lockValue: Mutex | null = null;
-  private _prefs: AsyncStorage | null = null;
+  private _prefs: Store | null = null;
 
   private constructor() {}
 
@@ -33,13 +33,14 @@ export class SpUtil {
     });
   }
 
-  get prefs(): AsyncStorage | null {
+  get prefs(): Store | null {
     return this._prefs;
   }
 
   private async _init(): Promise<void> {
-    const prefs = createAsyncStorage('quorvia_prefs');
-    // A first read makes the platform open the store now rather than on first use.
+    // The app's shared store: the module keeps no database of its own. A first read makes the
+    // platform open it now rather than on first use.
+    const prefs = AsyncStorage;
     await prefs.getItem('__opened');
     this._prefs = prefs;
   }

@@ -1,13 +1,9 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SpUtil } from '../spUtil';
-
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const actual = jest.requireActual('@react-native-async-storage/async-storage/jest');
-  return { ...actual, createAsyncStorage: jest.fn(actual.createAsyncStorage) };
-});
 
 describe('SpUtil.getInstance', () => {
   it('overlapping first calls share one instance and one opening of the store', async () => {
+    const opened = jest.spyOn(AsyncStorage, 'getItem');
     const [a, b, c] = await Promise.all([
       SpUtil.getInstance(),
       SpUtil.getInstance(),
@@ -15,8 +11,9 @@ describe('SpUtil.getInstance', () => {
     ]);
     expect(a).toBe(b);
     expect(b).toBe(c);
-    expect(a.prefs).not.toBeNull();
-    expect(createAsyncStorage).toHaveBeenCalledTimes(1);
+    expect(a.prefs).toBe(AsyncStorage);
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(await SpUtil.getInstance()).toBe(a);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
