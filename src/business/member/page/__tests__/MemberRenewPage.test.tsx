@@ -6,6 +6,7 @@ import { argb } from '../../../../common/theme';
 import { Toast } from '../../../../common/utils/toast';
 import { LaunchString } from '../../../../main/launch';
 import { MyApp } from '../../../../main/MyApp';
+import { RenewServer, ok } from '../../__tests__/renewServer';
 import type { OfferJson } from './renewBackend';
 import {
   CHECK_SHOP_FEE_TRANSFER,
@@ -13,13 +14,12 @@ import {
   GRADE_ORDER_SUBMIT,
   PRE_PAY_INFO,
   RecordingHost,
-  RenewBackend,
   depositOffer,
   prePayInfo,
   svip3Offer,
 } from './renewBackend';
 
-const backend = new RenewBackend();
+const backend = new RenewServer();
 const host = new RecordingHost();
 let previousHost: HostBridge | null;
 let toast: jest.SpyInstance;
@@ -28,7 +28,8 @@ const launch = { shopId: 'S1', enterpriseId: 'E1', userId: 'U1', clientType: '2'
 const asIs = { normalizer: (text: string) => text };
 
 beforeAll(async () => {
-  HttpUtil.configureHttp(await backend.start(), []);
+  // The base address ends in a slash, as the app's own ones do.
+  HttpUtil.configureHttp(`${await backend.start()}/`, []);
   HttpUtil.resetForTesting();
   previousHost = Host.replace(host);
 });
@@ -40,7 +41,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backend.reset();
-  backend.payloads.set(PRE_PAY_INFO, prePayInfo());
+  backend.answer(PRE_PAY_INFO, ok(prePayInfo()));
   host.calls.length = 0;
   host.answers = {};
   toast = jest.spyOn(Toast, 'show');
@@ -72,7 +73,7 @@ async function openPage(): Promise<void> {
 
 /** Opens the page on a pre-pay answer and waits until it shows it. */
 async function openLoaded(info: Record<string, unknown> = prePayInfo()): Promise<void> {
-  backend.payloads.set(PRE_PAY_INFO, info);
+  backend.answer(PRE_PAY_INFO, ok(info));
   await openPage();
   await settle(() => screen.queryByText(String(info.shopName)) !== null);
   await waitFor(() => expect(screen.getByText(String(info.shopName))).toBeOnTheScreen(), {
@@ -101,7 +102,7 @@ const shopValue = (label: string) => screen.getByTestId(`shop-value-${label}`);
 
 describe('before the first answer', () => {
   test('shows the placeholder, then the shop once the answer arrives', async () => {
-    backend.hold();
+    backend.hold(PRE_PAY_INFO);
     await openPage();
     await settle(() => backend.paths().length > 0);
     expect(backend.paths()).toEqual([PRE_PAY_INFO]);
@@ -229,7 +230,7 @@ describe('renewal block', () => {
 
   test('a failed load after a mode tap keeps the previous offer on screen', async () => {
     await openLoaded();
-    backend.payloads.delete(PRE_PAY_INFO);
+    backend.unanswer(PRE_PAY_INFO);
 
     await press('模式二 预付保证金');
 
@@ -352,7 +353,7 @@ describe('pay button', () => {
       ],
     },
   ])('mode $mode with $row: requests $requests, then the host payment', async (c) => {
-    backend.payloads.set(GRADE_ORDER_SUBMIT, 'G1');
+    backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
     host.answers = { checkWechatPay: true, checkAliPay: 'true' };
     await openLoaded();
     if (c.mode === 'two') {
@@ -384,7 +385,7 @@ describe('pay button', () => {
     { mode: 'one', path: CHECK_VIP_TRANSFER, message: '会员订单核对中' },
     { mode: 'two', path: CHECK_SHOP_FEE_TRANSFER, message: '开店费订单核对中' },
   ])('transfer in mode $mode runs the check of $path', async ({ mode, path, message }) => {
-    backend.payloads.set(path, { checkStatus: 3, checkMessage: message });
+    backend.answer(path, ok({ checkStatus: 3, checkMessage: message }));
     await openLoaded();
     if (mode === 'two') {
       await chooseMode('模式二 预付保证金');

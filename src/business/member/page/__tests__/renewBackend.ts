@@ -1,14 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { HostBridge } from '../../../../common/host';
-
-/** One request as the backend saw it. */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
 
 export const PRE_PAY_INFO = '/tenant/api/shop/fee/prePayInfo';
 export const GRADE_ORDER_SUBMIT = '/j/api/enterprise/vip/gradeOrderSubmit';
@@ -56,79 +46,6 @@ export function prePayInfo(overrides: Record<string, unknown> = {}): Record<stri
     shopPayFeeTypeList: [svip3Offer, depositOffer],
     ...overrides,
   };
-}
-
-/**
- * The backend on 127.0.0.1: records every request and answers each path with the payload set for
- * it, inside a success envelope. Pre-pay answers can be held back to see the page before them.
- */
-export class RenewBackend {
-  readonly requests: SeenRequest[] = [];
-  readonly payloads = new Map<string, unknown>();
-  private _held: (() => void)[] = [];
-  private _holding = false;
-  private readonly _server = http.createServer((req, res) => this._handle(req, res));
-
-  async start(): Promise<string> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this._server.address() as AddressInfo).port}/`;
-  }
-
-  close(): Promise<void> {
-    this.release();
-    this._server.closeAllConnections();
-    return new Promise((resolve) => this._server.close(() => resolve()));
-  }
-
-  reset(): void {
-    this.requests.length = 0;
-    this.payloads.clear();
-    this.release();
-    this._holding = false;
-  }
-
-  /** Keeps pre-pay answers back until `release`. */
-  hold(): void {
-    this._holding = true;
-  }
-
-  release(): void {
-    this._holding = false;
-    const held = this._held;
-    this._held = [];
-    held.forEach((answer) => answer());
-  }
-
-  paths(): string[] {
-    return this.requests.map((request) => request.path);
-  }
-
-  private _handle(req: http.IncomingMessage, res: http.ServerResponse): void {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (text += chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      this.requests.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        body: text === '' ? undefined : (JSON.parse(text) as unknown),
-      });
-      const answer = () => {
-        res.setHeader('Content-Type', 'application/json');
-        const envelope = this.payloads.has(url.pathname)
-          ? { status: 1, msg: 'ok', data: this.payloads.get(url.pathname) }
-          : { status: 0, msg: `no answer for ${url.pathname}` };
-        res.end(JSON.stringify(envelope));
-      };
-      if (this._holding && url.pathname === PRE_PAY_INFO) {
-        this._held.push(answer);
-      } else {
-        answer();
-      }
-    });
-  }
 }
 
 /** The host app: records every request; the two pay checks answer from `answers`. */

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { TextUtil } from '../../../../common/utils/textUtil';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
-import type { Answer } from './renewRig';
-import { RenewRig, RenewServer, failure, ok } from './renewRig';
+import type { Answer } from '../../__tests__/renewServer';
+import { RenewServer, failure, ok } from '../../__tests__/renewServer';
+import { RenewRig } from './renewRig';
 
 const PRE_PAY = '/tenant/api/shop/fee/prePayInfo';
 const GRADE_ORDER = '/j/api/enterprise/vip/gradeOrderSubmit';

@@ -1,5 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { BuildContext } from '../../../../common/buildContext';
 import type { HostBridge } from '../../../../common/host';
 import { Host } from '../../../../common/host';
@@ -16,68 +14,7 @@ import { Toast } from '../../../../common/utils/toast';
 import { lightTheme } from '../../../../common/theme';
 import type { LaunchMap } from '../../../../common/mvp';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType: string | undefined;
-  /** The decoded JSON body, undefined when none was sent. */
-  body: unknown;
-}
-
-/** A whole answer body: the envelope, or raw text that is not one. */
-export type Answer = { status?: number | null; msg?: string; data?: unknown } | { raw: string };
-
-export const ok = (data: unknown): Answer => ({ status: 1, msg: 'ok', data });
-export const failure = (msg: string, status = 0): Answer => ({ status, msg });
-
-/** The backend on 127.0.0.1: records every request and answers from a queue per path. */
-export class RenewServer {
-  readonly requests: SeenRequest[] = [];
-  private readonly _answers = new Map<string, Answer[]>();
-  private readonly _server = http.createServer((req, res) => this._handle(req, res));
-
-  async start(): Promise<string> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
-  }
-
-  close(): Promise<void> {
-    this._server.closeAllConnections();
-    return new Promise((resolve) => this._server.close(() => resolve()));
-  }
-
-  reset(): void {
-    this.requests.length = 0;
-    this._answers.clear();
-  }
-
-  /** Answers for `path`, one per request in order; the last one repeats. */
-  answer(path: string, ...answers: Answer[]): void {
-    this._answers.set(path, answers);
-  }
-
-  private _handle(req: http.IncomingMessage, res: http.ServerResponse): void {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (text += chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      this.requests.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        contentType: req.headers['content-type'],
-        body: text === '' ? undefined : (JSON.parse(text) as unknown),
-      });
-      const queue = this._answers.get(url.pathname) ?? [failure('no answer set', 404)];
-      const answer = queue.length > 1 ? queue.shift()! : queue[0];
-      res.setHeader('Content-Type', 'application/json');
-      res.end('raw' in answer ? answer.raw : JSON.stringify(answer));
-    });
-  }
-}
+import type { RenewServer } from '../../__tests__/renewServer';
 
 /** The host app: records every call; the check methods answer from `answers`. */
 export class FakeHost implements HostBridge {
