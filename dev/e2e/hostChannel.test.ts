@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import type { Browser, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { CHANNEL_NAME } from '../../src/common/host/hostBridge';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, hostCallTexts, moduleFrame, openPreview } from './previewPage';
+import { hostCallTexts, moduleFrame, previewSession } from './previewPage';
 
 /**
  * The host channel as the module's frame uses it: requests posted to the host page, answers
  * posted back. No screen calls the pay checks yet, so the frame sends them itself.
  */
 
-let browser: Browser;
-let preview: PreviewPage | undefined;
-
-beforeAll(async () => {
-  browser = await connectBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
+const session = previewSession();
 
 async function open(
   answers: Partial<HostAnswers> = {},
 ): Promise<{ preview: PreviewPage; frame: Frame }> {
-  preview = await openPreview(browser, JSON.stringify({ path: '/nope' }), answers);
+  const preview = await session.open(JSON.stringify({ path: '/nope' }), answers);
   await preview.module.getByText('页面不存在').first().waitFor();
   return { preview, frame: await moduleFrame(preview) };
 }

@@ -1,25 +1,11 @@
 /** @jest-environment node */
-import type { Browser } from 'playwright-core';
 import { DEFAULT_DEV_TOKEN } from '../backend/fixtures';
 import { startBackend } from '../backend/server';
 import { devToken } from '../preview/previewConfig';
 import { e2eSetting } from './e2eEnv';
-import type { PreviewPage } from './previewPage';
-import { connectBrowser, launchFor, moduleFrame, openPreview } from './previewPage';
+import { launchFor, moduleFrame, previewSession } from './previewPage';
 
-let browser: Browser;
-let preview: PreviewPage | undefined;
-
-beforeAll(async () => {
-  browser = await connectBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
+const session = previewSession();
 
 function launchOf(url: string): string | null {
   return new URL(url).searchParams.get('launch');
@@ -27,11 +13,11 @@ function launchOf(url: string): string | null {
 
 describe('the launch panel', () => {
   test('offers one ready launch per screen, aimed at the local backend', async () => {
-    preview = await openPreview(browser, null);
+    const preview = await session.open(null);
     const { page } = preview;
     expect(await page.locator('iframe').count()).toBe(0);
     const backend = e2eSetting('backendUrl');
-    const session = {
+    const sessionKeys = {
       token: process.env.QUORVIA_DEV_TOKEN ?? DEFAULT_DEV_TOKEN,
       version: '1.0.0',
       base_url: backend.endsWith('/') ? backend : `${backend}/`,
@@ -55,12 +41,12 @@ describe('the launch panel', () => {
         .getByRole('group', { name: path })
         .getByLabel('Launch string')
         .inputValue();
-      expect(JSON.parse(text)).toEqual({ path, ...session, ...keys });
+      expect(JSON.parse(text)).toEqual({ path, ...sessionKeys, ...keys });
     }
   });
 
   test('the renewal launch reaches the local backend from the module page', async () => {
-    preview = await openPreview(browser, null);
+    const preview = await session.open(null);
     const text = await preview.page
       .getByRole('group', { name: '/member/renew' })
       .getByLabel('Launch string')
@@ -95,7 +81,7 @@ describe('the launch panel', () => {
         base_url: backend.url,
         shopId: 'shop-45',
       });
-      preview = await openPreview(browser, JSON.stringify(launch));
+      const preview = await session.open(JSON.stringify(launch));
       await preview.frame.waitFor();
       const frame = await moduleFrame(preview);
       await frame.evaluate(`fetch(${JSON.stringify(`${backend.url}j/api/message/detail?id=invite-0`)}, {
@@ -114,7 +100,7 @@ describe('the launch panel', () => {
   });
 
   test('launches the edited launch string, with the answers set on the page', async () => {
-    preview = await openPreview(browser, null);
+    const preview = await session.open(null);
     const { page, module, frame } = preview;
     const edited = '{"path":"/nope","token":"other token & more"}';
     await page.getByLabel('checkWechatPay answer').fill('false');

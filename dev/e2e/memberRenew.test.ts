@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import type { Browser } from 'playwright-core';
 import type { RunningBackend } from '../backend/server';
 import { startBackend } from '../backend/server';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
-import { connectBrowser, hostCallTexts, launchFor, openPreview } from './previewPage';
+import { hostCallTexts, launchFor, previewSession } from './previewPage';
 
 /**
  * The renewal journeys in the preview, from the first tap to what reaches the host, against a
@@ -16,23 +15,16 @@ const MODE_TWO = '模式二 预付保证金';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
 
-let browser: Browser;
+const session = previewSession();
 let backend: RunningBackend;
-let preview: PreviewPage | undefined;
 
 beforeAll(async () => {
-  browser = await connectBrowser();
   backend = await startBackend({ port: 0 });
 });
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 beforeEach(() => backend.reset());
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
 
 /** Opens the renewal screen and waits for its first pre-pay answer to be drawn. */
 async function openRenewal(
@@ -40,7 +32,7 @@ async function openRenewal(
   answers: Partial<HostAnswers> = {},
 ): Promise<PreviewPage> {
   const launch = launchFor('/member/renew', { backendUrl: backend.url, keys });
-  preview = await openPreview(browser, launch, answers);
+  const preview = await session.open(launch, answers);
   await amountReads(preview, '¥1980.0');
   return preview;
 }

@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import type { Browser } from 'playwright-core';
-import type { PreviewPage } from './previewPage';
-import { connectBrowser, hostCallTexts, moduleFrame, openPreview } from './previewPage';
+import { hostCallTexts, moduleFrame, previewSession } from './previewPage';
 
 const NOT_FOUND = '页面不存在';
 
-let browser: Browser;
-let preview: PreviewPage | undefined;
-
-beforeAll(async () => {
-  browser = await connectBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
+const session = previewSession();
 
 describe('the not-found screen in the preview', () => {
   test.each([
@@ -25,14 +11,14 @@ describe('the not-found screen in the preview', () => {
     ['a launch string that is not JSON', '/'],
     ['the renewal path in capitals', JSON.stringify({ path: '/MEMBER/RENEW' })],
   ])('%s shows "页面不存在"', async (_name, launch) => {
-    preview = await openPreview(browser, launch);
+    const preview = await session.open(launch);
     await preview.module.getByText(NOT_FOUND).first().waitFor();
     expect(await hostCallTexts(preview)).toEqual([]);
     expect(preview.pageErrors).toEqual([]);
   });
 
   test('runs in a zh-CN page of 375 × 812 with pictures from the assets', async () => {
-    preview = await openPreview(browser, '/');
+    const preview = await session.open('/');
     await preview.module.getByText(NOT_FOUND).first().waitFor();
     expect(await preview.frame.boundingBox()).toMatchObject({ width: 375, height: 812 });
     // react-native-web adds a picture's element once it starts loading.
@@ -54,7 +40,7 @@ describe('the not-found screen in the preview', () => {
   });
 
   test('its back button closes the screen, and Relaunch starts the same launch again', async () => {
-    preview = await openPreview(browser, JSON.stringify({ path: '/nope' }));
+    const preview = await session.open(JSON.stringify({ path: '/nope' }));
     const { module, page, frame } = preview;
     await module.getByRole('button', { name: 'Back' }).click();
     await preview.hostCalls.getByRole('listitem').first().waitFor();

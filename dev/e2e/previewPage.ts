@@ -95,3 +95,31 @@ export async function moduleFrame(preview: PreviewPage): Promise<Frame> {
   if (frame == null) throw new Error('no module frame is shown');
   return frame;
 }
+
+/**
+ * One browser for a test file and one preview at a time: registers the hooks that connect the
+ * browser and close what a test opened. `open` replaces `openPreview` inside tests.
+ */
+export function previewSession(): {
+  open(launch: string | null, answers?: Partial<HostAnswers>): Promise<PreviewPage>;
+} {
+  let browser: Browser | undefined;
+  let preview: PreviewPage | undefined;
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await preview?.close();
+    preview = undefined;
+  });
+  return {
+    async open(launch, answers = {}) {
+      if (browser === undefined) throw new Error('the browser is not connected yet');
+      preview = await openPreview(browser, launch, answers);
+      return preview;
+    },
+  };
+}
