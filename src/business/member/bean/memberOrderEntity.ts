@@ -237,30 +237,24 @@ export interface MemberCheckEntityFields<Id> {
   orderNo?: string | null;
 }
 
-/** The answer of the transfer check of the SVIP3 order. Never notifies. */
-export class MemberCheckEntity extends ChangeNotifier {
+/**
+ * The answer of a transfer check: both checks share the keys and their order, and differ only
+ * in the JSON type of `id`. Never notifies.
+ */
+abstract class TransferCheckEntity<Id> extends ChangeNotifier {
   /** 1 or 4: a transfer may start; 2: an unpaid order exists; 3: a notice only. */
   checkStatus: number | null;
   checkMessage: string;
-  /** Id of the existing order; the cancel request sends it. */
-  id: number | null;
+  /** Id of the existing order. */
+  id: Id | null;
   orderNo: string | null;
 
-  constructor(fields: MemberCheckEntityFields<number>) {
+  constructor(fields: MemberCheckEntityFields<Id>) {
     super();
     this.checkStatus = fields.checkStatus ?? null;
     this.checkMessage = fields.checkMessage;
     this.id = fields.id ?? null;
     this.orderNo = fields.orderNo ?? null;
-  }
-
-  static fromJson(json: JsonObject): MemberCheckEntity {
-    return new MemberCheckEntity({
-      checkStatus: optionalInt(json, 'checkStatus'),
-      checkMessage: requireString(json, 'checkMessage'),
-      id: optionalInt(json, 'id'),
-      orderNo: optionalString(json, 'orderNo'),
-    });
   }
 
   /** What JSON.stringify writes: the same object as `toJson`. */
@@ -278,41 +272,28 @@ export class MemberCheckEntity extends ChangeNotifier {
   }
 }
 
+function readCheckFields<Id>(
+  json: JsonObject,
+  readId: (json: JsonObject, key: string) => Id | null,
+): MemberCheckEntityFields<Id> {
+  return {
+    checkStatus: optionalInt(json, 'checkStatus'),
+    checkMessage: requireString(json, 'checkMessage'),
+    id: readId(json, 'id'),
+    orderNo: optionalString(json, 'orderNo'),
+  };
+}
+
+/** The answer of the transfer check of the SVIP3 order; its integer `id` is what a cancel sends. */
+export class MemberCheckEntity extends TransferCheckEntity<number> {
+  static fromJson(json: JsonObject): MemberCheckEntity {
+    return new MemberCheckEntity(readCheckFields(json, optionalInt));
+  }
+}
+
 /** The answer of the transfer check of the shop-fee order; its `id` is text and unused. */
-export class BeforehandMemberCheckEntity extends ChangeNotifier {
-  checkStatus: number | null;
-  checkMessage: string;
-  id: string | null;
-  orderNo: string | null;
-
-  constructor(fields: MemberCheckEntityFields<string>) {
-    super();
-    this.checkStatus = fields.checkStatus ?? null;
-    this.checkMessage = fields.checkMessage;
-    this.id = fields.id ?? null;
-    this.orderNo = fields.orderNo ?? null;
-  }
-
+export class BeforehandMemberCheckEntity extends TransferCheckEntity<string> {
   static fromJson(json: JsonObject): BeforehandMemberCheckEntity {
-    return new BeforehandMemberCheckEntity({
-      checkStatus: optionalInt(json, 'checkStatus'),
-      checkMessage: requireString(json, 'checkMessage'),
-      id: optionalString(json, 'id'),
-      orderNo: optionalString(json, 'orderNo'),
-    });
-  }
-
-  /** What JSON.stringify writes: the same object as `toJson`. */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  toJson(): JsonObject {
-    return {
-      checkStatus: this.checkStatus,
-      checkMessage: this.checkMessage,
-      id: this.id,
-      orderNo: this.orderNo,
-    };
+    return new BeforehandMemberCheckEntity(readCheckFields(json, optionalString));
   }
 }
