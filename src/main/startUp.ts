@@ -1,4 +1,4 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { GlobalConfig } from '../common/globalConfig';
 import { Host } from '../common/host';
 import { platformHost } from '../common/host/platformHost';
@@ -45,11 +45,9 @@ function initHttp(): void {
   HttpUtil.configureHttp(GlobalConfig.base_url_global, []);
 }
 
+// Android draws the module edge to edge, so the status bar is always see-through: only its
+// icons are set here. The screens keep their content clear of the unsafe areas themselves.
 function setSystemUIOverlayStyle(): void {
-  if (Platform.OS === 'android') {
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
-  }
   StatusBar.setBarStyle('dark-content');
 }
 

@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 // The module's own entry registers it, as in the host app.
 import '../../../index.js';
 import { MODULE_NAME } from '../../../src/main/main';
@@ -7,6 +7,7 @@ import { queryValue } from '../previewQuery';
 /** The module page: runs the module with the launch string of its address, as the host app would. */
 const launch = queryValue(window.location.search, 'launch');
 AppRegistry.runApplication(MODULE_NAME, {
-  rootTag: document.getElementById('root'),
+  // react-native-web takes the DOM element where the device takes its opaque root tag.
+  rootTag: document.getElementById('root') as unknown as RootTag,
   initialProps: launch === null ? {} : { initialRoute: launch },
 });

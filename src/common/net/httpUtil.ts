@@ -36,9 +36,13 @@ export type { PhaseDurations };
 const JSON_CONTENT_TYPE = 'application/json';
 const PARSE_FAILURE = ExceptionHandle.errorFor(-2);
 
-/** The reason given to the abort of a request cancelled through its token. */
-const CANCELLED = Symbol('cancelled');
-type AbortReason = PhaseTimeout | typeof CANCELLED;
+/** The abort reason of a request cancelled through its token; transports expect an `Error`. */
+class RequestCancelled extends Error {
+  constructor() {
+    super('request cancelled');
+    this.name = 'RequestCancelled';
+  }
+}
 
 /**
  * The module's only way to the backend: one process-wide client that puts the common headers on
@@ -212,16 +216,14 @@ export class HttpUtil {
     options: RequestOptions,
   ): Promise<string> {
     const controller = new AbortController();
-    // Kept here, not read back from the signal: React Native's AbortController drops the reason.
-    let abortReason: AbortReason | null = null;
-    const abort = (reason: AbortReason): void => {
-      if (abortReason === null) {
-        abortReason = reason;
+    // The first reason wins: a cancellation after a timeout stays a timeout, and the reverse.
+    const abort = (reason: Error): void => {
+      if (!controller.signal.aborted) {
         controller.abort(reason);
       }
     };
     const clock = new PhaseClock(this._durations, (timeout) => abort(timeout));
-    const onCancel = (): void => abort(CANCELLED);
+    const onCancel = (): void => abort(new RequestCancelled());
     if (cancelToken !== null) {
       if (cancelToken.isCancelled) {
         onCancel();
@@ -243,7 +245,7 @@ export class HttpUtil {
       const data = response.data;
       return typeof data === 'string' ? data : data == null ? '' : String(data);
     } catch (error) {
-      throw toClientError(error, abortReason);
+      throw toClientError(error, controller.signal.aborted ? controller.signal.reason : null);
     } finally {
       clock.stop();
       cancelToken?.signal.removeEventListener('abort', onCancel);
@@ -321,11 +323,11 @@ function encodeBody(body: unknown, contentType: string): string | undefined {
 const certificateCode = /^(CERT_|ERR_TLS_CERT|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_(GET|VERIFY))/;
 
 /** The transport's failure as one of the client's error kinds; messages hold no request data. */
-function toClientError(error: unknown, reason: AbortReason | null): HttpClientError {
+function toClientError(error: unknown, reason: unknown): HttpClientError {
+  if (reason instanceof PhaseTimeout) {
+    return new HttpClientError(reason.kind, reason.message);
+  }
   if (reason !== null) {
-    if (reason instanceof PhaseTimeout) {
-      return new HttpClientError(reason.kind, `no progress within ${reason.afterMs} ms`);
-    }
     return new HttpClientError(ErrorKind.cancel, 'request cancelled');
   }
   if (axios.isCancel(error)) {

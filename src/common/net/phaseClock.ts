@@ -36,11 +36,14 @@ export interface PhaseDurations {
 }
 
 /** The abort reason of a request whose phase ran out of time. */
-export class PhaseTimeout {
+export class PhaseTimeout extends Error {
   constructor(
     readonly kind: ErrorKind,
     readonly afterMs: number,
-  ) {}
+  ) {
+    super(`no progress within ${afterMs} ms`);
+    this.name = 'PhaseTimeout';
+  }
 }
 
 type Phase = 'idle' | 'connect' | 'send' | 'receive' | 'done';

@@ -49,8 +49,8 @@ export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
   }, [context]);
   return (
     <View style={[styles.bar, { backgroundColor: fill, paddingTop: StatusBar.currentHeight ?? 0 }]}>
-      {/* Drawn under a see-through status bar, so that the fill shows behind it. */}
-      <StatusBar barStyle={statusBarStyleFor(fill)} translucent backgroundColor="transparent" />
+      {/* Android draws edge to edge: the fill shows behind the see-through status bar. */}
+      <StatusBar barStyle={statusBarStyleFor(fill)} />
       <View style={styles.toolbar}>
         <View style={styles.titleArea}>
           {title !== '' && (

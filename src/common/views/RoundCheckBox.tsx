@@ -61,10 +61,7 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
   } = config;
   const borderRadius = size / 2;
   const between = <T extends string | number>(unchecked: T, checked: T) =>
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [unchecked, checked] as string[] | number[],
-    });
+    progress.interpolate<T>({ inputRange: [0, 1], outputRange: [unchecked, checked] });
 
   const onPress = () => {
     const next = !isChecked;

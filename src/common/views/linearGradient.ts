@@ -1,6 +1,12 @@
-import type { LinearGradientValue } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-export type LinearGradient = LinearGradientValue;
+type BackgroundImage = Exclude<
+  ViewStyle['experimental_backgroundImage'],
+  string | undefined
+>[number];
+
+/** React Native's linear-gradient background value (the platform no longer exports its name). */
+export type LinearGradient = Extract<BackgroundImage, { type: 'linear-gradient' }>;
 
 /**
  * The CSS angle of the line from a box's top-left to its bottom-right corner. A gradient at this

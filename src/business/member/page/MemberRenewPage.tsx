@@ -89,7 +89,7 @@ export function MemberRenewPage({ launchMap }: MemberRenewPageProps) {
 
   return (
     <View style={styles.page}>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="dark-content" />
       {topBackground !== undefined && (
         <View style={styles.topBackground} pointerEvents="none">
           <LoadAssetImage

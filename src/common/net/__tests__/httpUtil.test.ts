@@ -465,10 +465,12 @@ describe('phase timeouts (production values unchanged, shortened here)', () => {
     });
   });
 
-  describe('under the AbortController that React Native installs, which keeps no abort reason', () => {
+  describe('under the AbortController that React Native installs on the device', () => {
     const native = globalThis.AbortController;
     beforeEach(() => {
-      globalThis.AbortController = jest.requireActual('abort-controller').AbortController;
+      globalThis.AbortController = jest.requireActual(
+        'react-native/src/private/webapis/dom/abort-api/AbortController',
+      ).AbortController;
     });
     afterEach(() => {
       globalThis.AbortController = native;

@@ -58,10 +58,11 @@ describe('MyAppBar look', () => {
   ])('%s', async (_name, backgroundColor, fill, barStyle) => {
     await renderWithContext(<MyAppBar title="标题" backgroundColor={backgroundColor} />);
     const header = screen.getByRole('header', { name: '标题' });
-    // The fill reaches up behind the status bar.
+    // The fill reaches up behind the status bar; the content starts below it.
     const bar = header.parent!.parent!.parent!;
     expect(bar).toHaveStyle({ backgroundColor: fill, paddingTop: 24 });
-    expect(statusBar().props).toMatchObject({ barStyle, translucent: true });
+    // Android draws edge to edge: only the icons' brightness is the bar's to set.
+    expect(statusBar().props).toEqual({ barStyle });
   });
 
   it('keeps the title clear of the back button on both sides', async () => {
