@@ -1,15 +1,54 @@
 import { Host } from '../host';
-import type { ErrorCallback, Method, RequestArgs, SuccessCallback } from '../net';
+import type {
+  ErrorCallback,
+  Method,
+  PayloadType,
+  RequestArgs,
+  RequestOptions,
+  SuccessCallback,
+} from '../net';
 import { CancelToken, HttpUtil } from '../net';
+import { ErrorHandler } from '../utils/errorHandler';
 import { debugLog } from '../utils/log';
 import { Toast } from '../utils/toast';
 import { BasePresenter } from './basePresenter';
+import { FlowGate } from './flowGate';
 import type { IMvpView } from './lifecycle';
+import { PostFrame } from './postFrame';
 
 /** The code of a request that was cancelled: the page went away or a newer request replaced it. */
 const CANCELLED = 1007;
 
 export type LaunchMap = Readonly<Record<string, unknown>>;
+
+/** Launch values read as text: a missing key is null. */
+export type LaunchText<K extends string> = Record<K, string | null>;
+
+/**
+ * A request's error message as a toast, except for a cancelled request: the user left or a newer
+ * request replaced it, which is nothing to tell. Every feature's error callbacks use this.
+ */
+export const toastRequestError: ErrorCallback = (code, msg) => {
+  if (code !== CANCELLED) {
+    Toast.show(msg);
+  }
+};
+
+/** One request of a flow, as `sendRequest` sends it. */
+export interface FlowRequest<T, K extends string = never> {
+  method: Method;
+  path: string;
+  type: PayloadType<T>;
+  /** Read as text when the request is built; a value of another type stops the flow. */
+  launchKeys?: readonly K[];
+  params?: (launch: LaunchText<K>) => unknown;
+  queryParameters?: (launch: LaunchText<K>) => Record<string, unknown>;
+  options?: RequestOptions;
+  /** Build and send after the next frame has been drawn, instead of at once. */
+  afterFrame?: boolean;
+  /** Told of a failure; a toast of the message by default. */
+  onError?: ErrorCallback;
+}
 
 /**
  * Base of every page's presenter: runs the page's backend requests (progress indicator, one
@@ -18,6 +57,8 @@ export type LaunchMap = Readonly<Record<string, unknown>>;
 export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   readonly launchMap: LaunchMap | null;
   readonly cancelTokenMap = new Map<string, CancelToken>();
+  /** The flows under way; see `runOnce`. */
+  protected readonly flows = new FlowGate();
   private _disposed = false;
 
   constructor(launchMap: LaunchMap | null = null) {
@@ -56,6 +97,89 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     );
   }
 
+  /**
+   * Runs `flow` unless a run of the same name is under way, so a second tap while a submit or a
+   * host step is in progress does nothing. Resolves when the flow has ended; never rejects.
+   */
+  runOnce(name: string, flow: () => Promise<void> | void): Promise<void> {
+    return this.flows.run(name, flow);
+  }
+
+  /**
+   * The shape every flow's request has: (after the next frame) read the launch keys as text,
+   * build the body, send through `asyncRequestNetwork`. `onSuccess` receives the payload only when
+   * there is one; a success without payload does nothing. Resolves once the request has ended and
+   * whatever `onSuccess` returned has settled, so a flow run through `runOnce` lasts that long.
+   * Never rejects.
+   */
+  sendRequest<T, K extends string = never>(
+    request: FlowRequest<T, K>,
+    onSuccess: (data: T) => Promise<void> | void,
+  ): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const send = (): void => {
+        const launch = this.readLaunchText(request.launchKeys ?? []);
+        if (launch === null) {
+          resolve();
+          return;
+        }
+        const onError = request.onError ?? toastRequestError;
+        this.asyncRequestNetwork<T>(
+          request.method,
+          (code, msg) => {
+            try {
+              onError(code, msg);
+            } finally {
+              resolve();
+            }
+          },
+          (data) => {
+            if (data === null) {
+              resolve();
+              return;
+            }
+            Promise.resolve()
+              .then(() => onSuccess(data))
+              .catch((error: unknown) => ErrorHandler.deliver(error))
+              .finally(resolve);
+          },
+          request.path,
+          {
+            type: request.type,
+            params: request.params?.(launch),
+            queryParameters: request.queryParameters?.(launch),
+            options: request.options,
+          },
+        );
+      };
+      if (request.afterFrame === true) {
+        PostFrame.addPostFrameCallback(send);
+      } else {
+        send();
+      }
+    });
+  }
+
+  /**
+   * The launch values under `keys` as text: a missing key is null. A value of another type stops
+   * the flow: null is returned and the error goes to the sink.
+   */
+  readLaunchText<K extends string>(keys: readonly K[]): LaunchText<K> | null {
+    const values = {} as LaunchText<K>;
+    for (const key of keys) {
+      const value = this.launchMap?.[key];
+      if (value === undefined || value === null) {
+        values[key] = null;
+      } else if (typeof value === 'string') {
+        values[key] = value;
+      } else {
+        ErrorHandler.deliver(new TypeError(`launch value "${key}" is not a string`));
+        return null;
+      }
+    }
+    return values;
+  }
+
   /** Registers a fresh token under `path`, cancelling the earlier request for that path. */
   _addCancelMap(path: string): CancelToken {
     const earlier = this.cancelTokenMap.get(path);
@@ -73,9 +197,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
 
   _onError(code: number, msg: string, onError: ErrorCallback | null): void {
     this.view.closeProgress();
-    if (code !== CANCELLED) {
-      Toast.show(msg);
-    }
+    toastRequestError(code, msg);
     onError?.(code, msg);
   }
 

@@ -2,7 +2,8 @@
 // The page side (React) is exported by ./page.
 export type { ILifecycle, IMvpView, IPresenter } from './lifecycle';
 export { BasePresenter } from './basePresenter';
-export { BasePagePresenter } from './basePagePresenter';
-export type { LaunchMap } from './basePagePresenter';
+export { BasePagePresenter, toastRequestError } from './basePagePresenter';
+export type { FlowRequest, LaunchMap, LaunchText } from './basePagePresenter';
+export { FlowGate } from './flowGate';
 export { ManualFrameScheduler, PostFrame } from './postFrame';
 export type { FrameScheduler } from './postFrame';

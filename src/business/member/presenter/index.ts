@@ -1,2 +1,3 @@
-export { MemberRenewPresenter, PAY_ALIPAY, PAY_TRANSFER, PAY_WECHAT } from './memberRenewPresenter';
+export { MemberRenewPresenter, OPEN_TYPE_OF_MODE } from './memberRenewPresenter';
 export { DeepLinks, deepLinkQuery, encodeQueryText } from './deepLink';
+export { payButtonAction } from './payButtonAction';

@@ -1,26 +1,20 @@
 import type { BuildContext } from '../../../common/buildContext';
 import { UpdateNotifier } from '../../../common/entity';
 import type { IMvpView } from '../../../common/mvp';
-import { BasePagePresenter, PostFrame } from '../../../common/mvp';
-import type { ErrorCallback, RequestOptions } from '../../../common/net';
-import { Method, PayloadTypes } from '../../../common/net';
+import { BasePagePresenter } from '../../../common/mvp';
+import type { RequestOptions } from '../../../common/net';
+import { PayloadTypes } from '../../../common/net';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../../common/utils/dialog/showAlertDialog';
 import { FunctionUtil } from '../../../common/utils/dialog/functionUtil';
 import { ErrorHandler } from '../../../common/utils/errorHandler';
 import { formatDouble } from '../../../common/utils/numberFormat';
 import { Toast } from '../../../common/utils/toast';
 import { PaymentBean } from '../../message/bean/PaymentBean';
+import type { GradeOrderKind, HostPayment, MemberType, OpenType, PayIndex } from '../api';
+import { HostPayments, PayType, RenewApi, RenewBodies } from '../api';
 import type { MemberOrderShopPayFeeTypeList } from '../bean';
 import { BeforehandMemberCheckEntity, MemberCheckEntity, MemberOrderEntity } from '../bean';
 import { DeepLinks } from './deepLink';
-
-const PATH_PRE_PAY_INFO = '/tenant/api/shop/fee/prePayInfo';
-const PATH_GRADE_ORDER_SUBMIT = '/j/api/enterprise/vip/gradeOrderSubmit';
-const PATH_CHECK_VIP_TRANSFER = '/j/api/enterprise/vip/checkTransferAccounts';
-const PATH_CHECK_SHOP_FEE_TRANSFER = '/tenant/api/shop/fee/checkTransferAccounts';
-const PATH_UPDATE_PAY_TYPE = '/tenant/api/shop/fee/shopRenewalOrderUpdatePayType';
-const PATH_CANCEL_VIP_ORDER = '/tenant/api/mall/vip/cancel';
-const PATH_CANCEL_SHOP_FEE_ORDER = '/tenant/api/shop/fee/shopRenewalOrderCancel';
 
 const JSON_OPTIONS: RequestOptions = { contentType: 'application/json' };
 
@@ -37,12 +31,37 @@ const NOTICE_BUTTONS = [new BtnStyle('知道了', StyleBtn.confirm)];
 const CANCEL_ORDER_WARNING =
   '点击取消订单后，此订单将作废，无法恢复。若已完成付款，请勿点击。确定是否继续？';
 
-/** Payment rows by `type`: the numbers the page stores in `payIndex`. */
-export const PAY_WECHAT = 0;
-export const PAY_ALIPAY = 1;
-export const PAY_TRANSFER = 2;
+/** The offer each renewal mode asks for. */
+export const OPEN_TYPE_OF_MODE: Readonly<Record<MemberType, OpenType>> = { 0: '3', 1: '2' };
+
+/** The flows that run at most once at a time: a second tap meanwhile does nothing. */
+type RenewFlow =
+  | 'gradeOrder'
+  | 'hostPayment'
+  | 'checkVipTransfer'
+  | 'checkShopFeeTransfer'
+  | 'transfer'
+  | 'cancelOrder'
+  | 'cancelBeforehandOrder';
+
+/** What each button of a transfer-check dialog does, by the check's status. */
+type CheckAction = 'confirmTransfer' | 'cancelOrder' | 'goPay' | null;
+
+/** The dialog that follows either transfer check, by `checkStatus`; other statuses show none. */
+const CHECK_DIALOGS: Readonly<
+  Record<number, { buttons: readonly BtnStyle[]; actions: readonly CheckAction[] }>
+> = {
+  1: { buttons: CANCEL_CONFIRM_BUTTONS, actions: [null, 'confirmTransfer'] },
+  4: { buttons: CANCEL_CONFIRM_BUTTONS, actions: [null, 'confirmTransfer'] },
+  2: { buttons: CANCEL_ORDER_PAY_BUTTONS, actions: ['cancelOrder', 'goPay'] },
+  3: { buttons: NOTICE_BUTTONS, actions: [null] },
+};
 
 type CheckEntity = MemberCheckEntity | BeforehandMemberCheckEntity;
+
+function isPayType(value: number): value is PayType {
+  return value === PayType.wechat || value === PayType.alipay || value === PayType.transfer;
+}
 
 /**
  * State and flows of the shop renewal screen: the pre-pay information and the chosen offer, the
@@ -52,19 +71,27 @@ type CheckEntity = MemberCheckEntity | BeforehandMemberCheckEntity;
 export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   /** The page's redraw signal; the page's scope disposes it. */
   readonly notifier = new UpdateNotifier();
-  /** `type` of the chosen payment row, -1 when none; written by the page. */
-  payIndex = -1;
+  /** `type` of the chosen payment row, -1 when none. */
+  payIndex: PayIndex = -1;
   readonly paymentList: readonly PaymentBean[] = [
-    new PaymentBean({ type: PAY_WECHAT, name: '微信支付', icon: 'assets/images/icon_wechat.webp' }),
-    new PaymentBean({ type: PAY_ALIPAY, name: '支付宝', icon: 'assets/images/icon_alipay.webp' }),
     new PaymentBean({
-      type: PAY_TRANSFER,
+      type: PayType.wechat,
+      name: '微信支付',
+      icon: 'assets/images/icon_wechat.webp',
+    }),
+    new PaymentBean({
+      type: PayType.alipay,
+      name: '支付宝',
+      icon: 'assets/images/icon_alipay.webp',
+    }),
+    new PaymentBean({
+      type: PayType.transfer,
       name: '对公转账',
       icon: 'assets/images/icon_transfer_pay.webp',
     }),
   ];
-  /** The renewal mode: 0 become SVIP3, 1 prepaid deposit; written by the page. */
-  memberType = 0;
+  /** The renewal mode whose offer is on screen: 0 become SVIP3, 1 prepaid deposit. */
+  memberType: MemberType = 0;
   /** The order the payment steps work on. */
   orderNo = '';
   /** The chosen mode's offer, an element of some loaded `detail`'s offer list. */
@@ -81,102 +108,108 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   }
 
   override initState(): void {
-    this.getGenerateOrder('3');
+    void this.getGenerateOrder('3');
+  }
+
+  /** A payment row's label: checks the row, or clears the choice when it was the checked one. */
+  togglePayment(type: number): void {
+    this.payIndex = this.payIndex === type || !isPayType(type) ? -1 : type;
+  }
+
+  /** A payment row's check box, told its new flag. */
+  choosePayment(type: number, checked: boolean | undefined): void {
+    this.payIndex = checked === true && isPayType(type) ? type : -1;
+  }
+
+  /**
+   * A mode card's tap: loads the pre-pay information for the mode's offer. The mode changes only
+   * once that load has brought its offer, so a failed load never pays one mode's order with the
+   * other's price.
+   */
+  chooseMode(memberType: MemberType): Promise<void> {
+    return this.getGenerateOrder(OPEN_TYPE_OF_MODE[memberType], memberType);
   }
 
   /**
    * Loads the pre-pay information and picks the offer whose `shopOpenType` is `openType` ("3"
-   * SVIP3, "2" deposit). The request always asks for opening type "2": the answer lists both offers.
+   * SVIP3, "2" deposit); with `memberType`, that mode becomes the chosen one when its offer came.
    */
-  getGenerateOrder(openType: string): void {
+  getGenerateOrder(openType: OpenType, memberType?: MemberType): Promise<void> {
     const enterpriseId = this.launchMap?.enterpriseId;
     if (enterpriseId === undefined || enterpriseId === null || enterpriseId === '') {
-      return;
+      return Promise.resolve();
     }
-    PostFrame.addPostFrameCallback(() => {
-      const launch = this._launchValues('enterpriseId', 'shopId', 'clientType');
-      if (launch === null) {
-        return;
-      }
-      this.asyncRequestNetwork<MemberOrderEntity>(
-        Method.post,
-        this._toastError,
-        (entity) => {
-          if (entity === null) {
-            return;
+    return this.sendRequest(
+      {
+        ...RenewApi.prePayInfo,
+        type: PayloadTypes.entity(MemberOrderEntity),
+        launchKeys: ['enterpriseId', 'shopId', 'clientType'],
+        params: RenewBodies.prePayInfo,
+        options: JSON_OPTIONS,
+        afterFrame: true,
+      },
+      (entity) => {
+        let found = false;
+        for (const offer of entity.shopPayFeeTypeList) {
+          // The last match wins.
+          if (offer.shopOpenType !== null && String(offer.shopOpenType) === openType) {
+            this.selectedFeeType = offer;
+            found = true;
           }
-          for (const offer of entity.shopPayFeeTypeList) {
-            if (offer.shopOpenType !== null && String(offer.shopOpenType) === openType) {
-              this.selectedFeeType = offer;
-            }
-          }
-          this._detail = entity;
-          this.orderNo = entity.shopFeeOrderNo ?? '';
-          this.notifier.change();
-        },
-        PATH_PRE_PAY_INFO,
-        {
-          type: PayloadTypes.entity(MemberOrderEntity),
-          params: {
-            enterpriseId: launch.enterpriseId,
-            shopId: launch.shopId,
-            shopOpenType: '2',
-            clientType: launch.clientType,
-          },
-          options: JSON_OPTIONS,
-        },
-      );
-    });
+        }
+        if (found && memberType !== undefined) {
+          this.memberType = memberType;
+        }
+        this._detail = entity;
+        this.orderNo = entity.shopFeeOrderNo ?? '';
+        this.notifier.change();
+      },
+    );
   }
 
-  /** Submits the SVIP3 grade order; `kind` "0" WeChat Pay, "1" Alipay, "2" transfer. */
-  getGradeOrder(kind: string): void {
-    PostFrame.addPostFrameCallback(() => {
-      const launch = this._launchValues('enterpriseId');
-      if (launch === null) {
-        return;
-      }
-      this.asyncRequestNetwork<string>(
-        Method.post,
-        this._toastError,
-        (orderNo) => {
-          if (orderNo === null) {
-            return;
-          }
+  /** Submits the SVIP3 grade order, then goes on by `kind`: "0" WeChat Pay, "1" Alipay, "2" transfer. */
+  getGradeOrder(kind: GradeOrderKind): Promise<void> {
+    return this._runOnce('gradeOrder', () =>
+      this.sendRequest(
+        {
+          ...RenewApi.gradeOrderSubmit,
+          type: PayloadTypes.text,
+          launchKeys: ['enterpriseId'],
+          // Read when the request is built, a frame after the tap.
+          params: (launch) => RenewBodies.gradeOrderSubmit(launch.enterpriseId, this.payIndex),
+          options: JSON_OPTIONS,
+          afterFrame: true,
+        },
+        async (orderNo) => {
           this.orderNo = orderNo;
           if (kind === '0') {
-            void this.hostPaymentStep('checkWechatPay', 'payWechat');
+            await this.hostPaymentStep(HostPayments.wechat);
           } else if (kind === '1') {
-            void this.hostPaymentStep('checkAliPay', 'payAli');
+            await this.hostPaymentStep(HostPayments.alipay);
           } else {
             this._send(DeepLinks.uploadTransfer(this.orderNo, this.memberType));
           }
         },
-        PATH_GRADE_ORDER_SUBMIT,
-        {
-          type: PayloadTypes.text,
-          params: {
-            enterpriseId: launch.enterpriseId,
-            gradeId: '3',
-            getWay: '7',
-            payType: this.payIndex === PAY_TRANSFER ? '3' : '1',
-          },
-          options: JSON_OPTIONS,
-        },
-      );
-    });
+      ),
+    );
   }
 
   /**
-   * Asks the host whether the payment may go ahead (`checkMethod` "checkWechatPay" or
-   * "checkAliPay"); only on true hands it the payment (`payment` "payWechat" or "payAli") and
-   * closes the page. Any other answer or a failed call ends the step with nothing shown.
-   * Never rejects.
+   * Mode two's payment: the host pays the order prepared with the pre-pay information, with no
+   * order created first. A press while an earlier one waits for the host does nothing.
    */
-  async hostPaymentStep(checkMethod: string, payment: string): Promise<void> {
+  payPreparedOrder(payment: HostPayment): Promise<void> {
+    return this._runOnce('hostPayment', () => this.hostPaymentStep(payment));
+  }
+
+  /**
+   * Asks the host whether the payment may go ahead; only on true hands it the payment and closes
+   * the page. Any other answer or a failed call ends the step with nothing shown. Never rejects.
+   */
+  async hostPaymentStep({ check, payment }: HostPayment): Promise<void> {
     try {
-      const answer = await this.invokeMethod(checkMethod);
-      if (!readHostBoolean(answer, checkMethod)) {
+      const answer = await this.invokeMethod(check);
+      if (!readHostBoolean(answer, check)) {
         return;
       }
     } catch (error) {
@@ -188,127 +221,103 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   }
 
   /** Transfer in mode one: checks the VIP order first. */
-  checkTransferAccounts(context: BuildContext): void {
-    PostFrame.addPostFrameCallback(() => {
-      const launch = this._launchValues('enterpriseId', 'userId');
-      if (launch === null) {
-        return;
-      }
-      this.asyncRequestNetwork<MemberCheckEntity>(
-        Method.post,
-        this._toastError,
-        (entity) => {
-          if (entity !== null) {
-            this.commonDealCheckStatus(context, entity);
-          }
-        },
-        PATH_CHECK_VIP_TRANSFER,
+  checkTransferAccounts(context: BuildContext): Promise<void> {
+    return this._runOnce('checkVipTransfer', () =>
+      this.sendRequest(
         {
+          ...RenewApi.checkVipTransfer,
           type: PayloadTypes.entity(MemberCheckEntity),
-          params: {
-            enterpriseId: launch.enterpriseId,
-            userId: launch.userId,
-            gradeId: '3',
-            getWay: '7',
-            payType: '3',
-          },
+          launchKeys: ['enterpriseId', 'userId'],
+          params: RenewBodies.checkVipTransfer,
           options: JSON_OPTIONS,
+          afterFrame: true,
         },
-      );
-    });
+        (entity) => this.commonDealCheckStatus(context, entity),
+      ),
+    );
   }
 
   /** Transfer in mode two: checks the shop-fee order first. */
-  checkTransferAccounts2(context: BuildContext): void {
-    PostFrame.addPostFrameCallback(() => {
-      const launch = this._launchValues('shopId');
-      if (launch === null) {
-        return;
-      }
-      this.asyncRequestNetwork<BeforehandMemberCheckEntity>(
-        Method.post,
-        this._toastError,
-        (entity) => {
-          if (entity !== null) {
-            this._dealShopFeeCheckStatus(context, entity);
-          }
-        },
-        PATH_CHECK_SHOP_FEE_TRANSFER,
+  checkTransferAccounts2(context: BuildContext): Promise<void> {
+    return this._runOnce('checkShopFeeTransfer', () =>
+      this.sendRequest(
         {
+          ...RenewApi.checkShopFeeTransfer,
           type: PayloadTypes.entity(BeforehandMemberCheckEntity),
-          params: { shopId: launch.shopId, payType: '3' },
+          launchKeys: ['shopId'],
+          params: (launch) => RenewBodies.checkShopFeeTransfer(launch.shopId),
           options: JSON_OPTIONS,
+          afterFrame: true,
         },
-      );
-    });
+        (entity) => this._dealShopFeeCheckStatus(context, entity),
+      ),
+    );
   }
 
   /** The dialog that follows the mode-one check, by its status. */
   commonDealCheckStatus(context: BuildContext, entity: MemberCheckEntity): void {
-    switch (entity.checkStatus) {
-      case 1:
-      case 4:
-        this._showConfirmTransfer(context, entity);
-        return;
-      case 2:
-        this._showDialog(context, entity.checkMessage, CANCEL_ORDER_PAY_BUTTONS, (index) => {
-          const id = entity.id ?? 0;
-          if (this.memberType !== 0) {
-            if (index === 0) {
-              this.cancelOrder(id);
-            } else if (index === 1) {
-              this.transfer();
-            }
-          } else if (index === 0) {
-            this._showCancelWarning(context, () => this.cancelOrder(id));
-          } else if (index === 1) {
-            this.orderNo = entity.orderNo ?? '';
-            this._send(DeepLinks.uploadTransfer(this.orderNo, this.memberType));
-          }
-        });
-        return;
-      case 3:
-        this._showDialog(context, entity.checkMessage, NOTICE_BUTTONS, () => {});
-        return;
-      default:
-        return;
-    }
+    const id = entity.id ?? 0;
+    this._showCheckDialog(context, entity, {
+      cancelOrder: () => {
+        if (this.memberType !== 0) {
+          void this.cancelOrder(id);
+        } else {
+          this._showCancelWarning(context, () => void this.cancelOrder(id));
+        }
+      },
+      goPay: () => {
+        if (this.memberType !== 0) {
+          void this.transfer();
+        } else {
+          this.orderNo = entity.orderNo ?? '';
+          this._send(DeepLinks.uploadTransfer(this.orderNo, this.memberType));
+        }
+      },
+    });
   }
 
   /** Switches the shop-fee order to payment by transfer, then opens the receipt upload. */
-  transfer(): void {
-    this.asyncRequestNetwork<string>(
-      Method.post,
-      this._toastError,
-      (value) => {
-        if (value !== null) {
-          this._send(DeepLinks.uploadTransfer(this.orderNo));
-        }
-      },
-      PATH_UPDATE_PAY_TYPE,
-      { type: PayloadTypes.text, params: { orderNo: this.orderNo }, options: JSON_OPTIONS },
+  transfer(): Promise<void> {
+    return this._runOnce('transfer', () =>
+      this.sendRequest(
+        {
+          ...RenewApi.updatePayType,
+          type: PayloadTypes.text,
+          params: () => RenewBodies.orderNo(this.orderNo),
+          options: JSON_OPTIONS,
+        },
+        () => this._send(DeepLinks.uploadTransfer(this.orderNo)),
+      ),
     );
   }
 
   /** Cancels a VIP order by its id. */
-  cancelOrder(id: number): void {
-    this.asyncRequestNetwork<string>(
-      Method.get,
-      this._toastError,
-      this._toastDone,
-      PATH_CANCEL_VIP_ORDER,
-      { type: PayloadTypes.text, queryParameters: { id }, options: JSON_OPTIONS },
+  cancelOrder(id: number): Promise<void> {
+    return this._runOnce('cancelOrder', () =>
+      this.sendRequest(
+        {
+          ...RenewApi.cancelVipOrder,
+          type: PayloadTypes.text,
+          queryParameters: () => ({ ...RenewBodies.cancelVipOrder(id) }),
+          options: JSON_OPTIONS,
+        },
+        () => Toast.show('操作成功'),
+      ),
     );
   }
 
   /** Cancels a shop-fee order by its number. */
-  cancelBeforehandOrder(orderNo: string): void {
-    this.asyncRequestNetwork<string>(
-      Method.post,
-      this._toastError,
-      this._toastDone,
-      PATH_CANCEL_SHOP_FEE_ORDER,
-      { type: PayloadTypes.text, params: { orderNo }, options: JSON_OPTIONS },
+  cancelBeforehandOrder(orderNo: string): Promise<void> {
+    return this._runOnce('cancelBeforehandOrder', () =>
+      this.sendRequest(
+        {
+          ...RenewApi.cancelShopFeeOrder,
+          type: PayloadTypes.text,
+          params: () => RenewBodies.orderNo(orderNo),
+          options: JSON_OPTIONS,
+        },
+        () => Toast.show('操作成功'),
+      ),
     );
   }
 
@@ -326,42 +335,44 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   }
 
   private _dealShopFeeCheckStatus(context: BuildContext, entity: BeforehandMemberCheckEntity) {
-    switch (entity.checkStatus) {
-      case 1:
-      case 4:
-        this._showConfirmTransfer(context, entity);
-        return;
-      case 2:
-        this._showDialog(context, entity.checkMessage, CANCEL_ORDER_PAY_BUTTONS, (index) => {
-          if (index === 0) {
-            this._showCancelWarning(context, () =>
-              this.cancelBeforehandOrder(entity.orderNo ?? '0'),
-            );
-          } else if (index === 1) {
-            this.orderNo = entity.orderNo ?? '';
-            this.transfer();
-          }
-        });
-        return;
-      case 3:
-        this._showDialog(context, entity.checkMessage, NOTICE_BUTTONS, () => {});
-        return;
-      default:
-        return;
-    }
+    this._showCheckDialog(context, entity, {
+      cancelOrder: () =>
+        this._showCancelWarning(
+          context,
+          () => void this.cancelBeforehandOrder(entity.orderNo ?? '0'),
+        ),
+      goPay: () => {
+        this.orderNo = entity.orderNo ?? '';
+        void this.transfer();
+      },
+    });
   }
 
-  // Status 1 or 4 of either check: a new transfer may start once the user confirms.
-  private _showConfirmTransfer(context: BuildContext, entity: CheckEntity): void {
-    this._showDialog(context, entity.checkMessage, CANCEL_CONFIRM_BUTTONS, (index) => {
-      if (index !== 1) {
-        return;
-      }
-      if (this.memberType !== 0) {
-        this.transfer();
-      } else {
-        this.orderNo = entity.orderNo ?? '';
-        this.getGradeOrder('2');
+  private _showCheckDialog(
+    context: BuildContext,
+    entity: CheckEntity,
+    actions: { cancelOrder: () => void; goPay: () => void },
+  ): void {
+    const dialog = CHECK_DIALOGS[entity.checkStatus ?? 0];
+    if (dialog === undefined) {
+      return;
+    }
+    const run: Record<Exclude<CheckAction, null>, () => void> = {
+      // Status 1 or 4: a new transfer may start once the user confirms.
+      confirmTransfer: () => {
+        if (this.memberType !== 0) {
+          void this.transfer();
+        } else {
+          this.orderNo = entity.orderNo ?? '';
+          void this.getGradeOrder('2');
+        }
+      },
+      ...actions,
+    };
+    this._showDialog(context, entity.checkMessage, dialog.buttons, (index) => {
+      const action = dialog.actions[index];
+      if (action !== undefined && action !== null) {
+        run[action]();
       }
     });
   }
@@ -383,38 +394,14 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
     FunctionUtil.popDialog(context, new ShowAlertDialog({ content, buttons, callback }));
   }
 
-  /**
-   * The launch values for a request body: a missing key becomes null. A value of another type
-   * than text stops the flow before anything is sent; the error goes to the sink.
-   */
-  private _launchValues<K extends string>(...keys: K[]): Record<K, string | null> | null {
-    const values = {} as Record<K, string | null>;
-    for (const key of keys) {
-      const value = this.launchMap?.[key];
-      if (value === undefined || value === null) {
-        values[key] = null;
-      } else if (typeof value === 'string') {
-        values[key] = value;
-      } else {
-        ErrorHandler.deliver(new TypeError(`launch value "${key}" is not a string`));
-        return null;
-      }
-    }
-    return values;
+  private _runOnce(flow: RenewFlow, body: () => Promise<void>): Promise<void> {
+    return this.runOnce(flow, body);
   }
 
   // The host's answer to a deep link carries nothing; only a failed call is worth reporting.
   private _send(method: string): void {
     this.invokeMethod(method).catch((error: unknown) => ErrorHandler.deliver(error));
   }
-
-  private readonly _toastError: ErrorCallback = (_code, msg) => Toast.show(msg);
-
-  private readonly _toastDone = (value: string | null): void => {
-    if (value !== null) {
-      Toast.show('操作成功');
-    }
-  };
 }
 
 /** The host's answer read as a boolean by its text; anything but "true" or "false" throws. */

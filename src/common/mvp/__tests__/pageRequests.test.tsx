@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { BuildContextScope, useBuildContext } from '../../buildContextScope';
+import { BuildContextScope } from '../../buildContextScope';
 import { HttpUtil, Method, PayloadTypes } from '../../net';
 import { NavigatorHost } from '../../routers/NavigatorHost';
 import { NavigatorState } from '../../routers/navigatorState';
@@ -99,17 +99,12 @@ class RequestPresenter extends BasePagePresenter<IMvpView> {
 const page: { presenter?: RequestPresenter } = {};
 
 function RequestPage({ firstRequest }: { firstRequest: string | null }) {
-  const context = useBuildContext();
-  const state = useBasePageMixin(
-    'RequestPage',
-    () => {
-      const presenter = new RequestPresenter({ path: '/member/renew' });
-      presenter.firstRequest = firstRequest;
-      return presenter;
-    },
-    context,
-  );
-  page.presenter = state.presenter;
+  const { presenter } = useBasePageMixin('RequestPage', () => {
+    const created = new RequestPresenter({ path: '/member/renew' });
+    created.firstRequest = firstRequest;
+    return created;
+  });
+  page.presenter = presenter;
   return <Text>页面</Text>;
 }
 

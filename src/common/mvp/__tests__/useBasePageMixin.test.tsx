@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import type { BuildContext } from '../../buildContext';
+import { BuildContextScope } from '../../buildContextScope';
 import { NavigatorState } from '../../routers/navigatorState';
 import { darkTheme, lightTheme } from '../../theme';
 import { BasePagePresenter } from '../basePagePresenter';
@@ -37,15 +38,23 @@ interface ProbeProps {
 
 let seenMixins: BasePageMixin<ProbePresenter>[] = [];
 
-function ProbePage({ events, context, launchMap }: ProbeProps) {
-  const state = useBasePageMixin(
+// The page reads its context from the scope above it, as under the app's navigator.
+function ProbePage({ context, ...props }: ProbeProps) {
+  return (
+    <BuildContextScope.Provider value={context}>
+      <ProbeBody {...props} />
+    </BuildContextScope.Provider>
+  );
+}
+
+function ProbeBody({ events, launchMap }: Omit<ProbeProps, 'context'>) {
+  const { state, presenter } = useBasePageMixin(
     'ProbePage',
     () => new ProbePresenter(events, launchMap ?? null),
-    context,
     { widget: launchMap },
   );
   seenMixins.push(state);
-  return <Text testID="shop">{String(state.presenter.launchMap?.shopId)}</Text>;
+  return <Text testID="shop">{String(presenter.launchMap?.shopId)}</Text>;
 }
 
 let log: jest.SpyInstance;
@@ -143,14 +152,18 @@ describe('useBasePageMixin', () => {
       }
     }
     let state: CountState | undefined;
-    function CountPage({ context }: { context: BuildContext }) {
-      state = useBasePageMixin('CountPage', () => new CountPresenter(), context, {
+    function CountPage() {
+      state = useBasePageMixin('CountPage', () => new CountPresenter(), {
         createMixin: (...args) => new CountState(...args),
-      });
+      }).state;
       return null;
     }
 
-    await render(<CountPage context={contextOf()} />);
+    await render(
+      <BuildContextScope.Provider value={contextOf()}>
+        <CountPage />
+      </BuildContextScope.Provider>,
+    );
 
     expect(state).toBeInstanceOf(CountState);
     expect(state?.shown).toEqual([3]);

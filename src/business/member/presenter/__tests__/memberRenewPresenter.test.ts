@@ -1,17 +1,19 @@
 /** @jest-environment node */
 import { TextUtil } from '../../../../common/utils/textUtil';
+import type { MemberType, PayIndex } from '../../api';
+import { HostPayments, PayType, RenewApi } from '../../api';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
 import type { Answer } from '../../__tests__/renewServer';
 import { RenewServer, failure, ok } from '../../__tests__/renewServer';
 import { RenewRig } from './renewRig';
 
-const PRE_PAY = '/tenant/api/shop/fee/prePayInfo';
-const GRADE_ORDER = '/j/api/enterprise/vip/gradeOrderSubmit';
-const CHECK_VIP = '/j/api/enterprise/vip/checkTransferAccounts';
-const CHECK_SHOP_FEE = '/tenant/api/shop/fee/checkTransferAccounts';
-const UPDATE_PAY_TYPE = '/tenant/api/shop/fee/shopRenewalOrderUpdatePayType';
-const CANCEL_VIP = '/tenant/api/mall/vip/cancel';
-const CANCEL_SHOP_FEE = '/tenant/api/shop/fee/shopRenewalOrderCancel';
+const PRE_PAY = RenewApi.prePayInfo.path;
+const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
+const CHECK_VIP = RenewApi.checkVipTransfer.path;
+const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
+const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
+const CANCEL_VIP = RenewApi.cancelVipOrder.path;
+const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
 
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity?payment=';
@@ -218,7 +220,7 @@ describe('launch values of another type than text', () => {
 });
 
 describe('grade order and the host payment step', () => {
-  test.each<[number, string]>([
+  test.each<[PayIndex, string]>([
     [-1, '1'],
     [0, '1'],
     [1, '1'],
@@ -242,7 +244,7 @@ describe('grade order and the host payment step', () => {
   const answers = (value: unknown) => () => Promise.resolve(value);
 
   // [case, kind, check method, host answer, host calls, reaches the error sink]
-  test.each<[string, string, string, () => Promise<unknown>, string[], boolean]>([
+  test.each<[string, '0' | '1', string, () => Promise<unknown>, string[], boolean]>([
     ['WeChat, "false"', '0', 'checkWechatPay', answers('false'), ['checkWechatPay'], false],
     ['WeChat, false', '0', 'checkWechatPay', answers(false), ['checkWechatPay'], false],
     [
@@ -275,7 +277,7 @@ describe('grade order and the host payment step', () => {
     const presenter = await loaded();
     server.answer(GRADE_ORDER, ok('G1'));
     rig.host.answers[method] = answer;
-    presenter.payIndex = Number(kind);
+    presenter.payIndex = kind === '0' ? PayType.wechat : PayType.alipay;
     presenter.getGradeOrder(kind);
     await rig.settle();
 
@@ -293,7 +295,7 @@ describe('grade order and the host payment step', () => {
     await rig.settle();
     rig.host.answers.checkAliPay = answers(true);
 
-    await presenter.hostPaymentStep('checkAliPay', 'payAli');
+    await presenter.hostPaymentStep(HostPayments.alipay);
 
     expect(rig.host.calls).toEqual([
       'checkAliPay',
@@ -306,7 +308,7 @@ describe('grade order and the host payment step', () => {
     const presenter = await loaded();
     presenter.orderNo = 'A1&orderType=1';
     rig.host.answers.checkWechatPay = answers(true);
-    await presenter.hostPaymentStep('checkWechatPay', 'payWechat');
+    await presenter.hostPaymentStep(HostPayments.wechat);
     expect(rig.host.calls[1]).toBe(
       `${PAY_RESULT}payWechat&orderNo=A1%26orderType%3D1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
     );
@@ -315,7 +317,7 @@ describe('grade order and the host payment step', () => {
 
 describe('getPayParams', () => {
   // [memberType, price of the chosen offer (undefined: none chosen), orderNo, query text]
-  test.each<[number, number | null | undefined, string, string]>([
+  test.each<[MemberType, number | null | undefined, string, string]>([
     [0, 1980, 'A1', 'orderNo=A1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0'],
     [1, 0.01, 'F1', 'orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1'],
     [1, 12.5, '', 'orderNo=&totalAmount=12.5&goodsDesc=店铺续费&orderType=6&memberType=1'],
@@ -345,7 +347,11 @@ describe('getPayParams', () => {
 });
 
 /** A mode-one or mode-two check answered with `check`, its dialog open (if any). */
-async function checked(mode: 'one' | 'two', check: Record<string, unknown>, memberType: number) {
+async function checked(
+  mode: 'one' | 'two',
+  check: Record<string, unknown>,
+  memberType: MemberType,
+) {
   const presenter = await loaded();
   presenter.memberType = memberType;
   presenter.payIndex = 2;
@@ -422,7 +428,7 @@ describe('transfer checks', () => {
   );
 
   // Status 1 or 4, "确定": mode one makes a grade order for transfer; mode two switches the order.
-  test.each<['one' | 'two', number, number, string | undefined]>([
+  test.each<['one' | 'two', number, MemberType, string | undefined]>([
     ['one', 1, 0, 'O1'],
     ['one', 4, 0, undefined],
     ['two', 1, 0, 'O1'],
@@ -476,7 +482,7 @@ describe('transfer checks', () => {
 
   describe('status 2', () => {
     test.each<
-      ['one' | 'two', number, Record<string, unknown>, string, string, Record<string, unknown>]
+      ['one' | 'two', MemberType, Record<string, unknown>, string, string, Record<string, unknown>]
     >([
       ['one', 0, { id: 12 }, CANCEL_VIP, 'GET', { query: { id: '12' }, body: undefined }],
       ['one', 0, {}, CANCEL_VIP, 'GET', { query: { id: '0' }, body: undefined }],
@@ -549,7 +555,7 @@ describe('transfer checks', () => {
       },
     );
 
-    test.each<['one' | 'two', number, string]>([
+    test.each<['one' | 'two', MemberType, string]>([
       ['one', 1, 'F1'],
       ['two', 0, 'O2'],
       ['two', 1, 'O2'],

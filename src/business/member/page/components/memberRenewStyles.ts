@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { argb } from '../../../common/theme';
+import { argb } from '../../../../common/theme';
 
 export const colors = {
   white: argb(0xffffffff),

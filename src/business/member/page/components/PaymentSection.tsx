@@ -1,0 +1,95 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useSetState } from '../../../../common/mvp/page';
+import { lookupAsset } from '../../../../common/utils/assets';
+import { RoundCheckBox } from '../../../../common/views';
+import type { PaymentBean } from '../../../message/bean/PaymentBean';
+import type { MemberRenewPresenter } from '../../presenter';
+import { RenewCard } from './RenewCard';
+import { colors, styles } from './memberRenewStyles';
+
+/**
+ * The payment block. Not a listener of the page's notifier: a row tap changes `payIndex` and
+ * redraws this block alone, and of its rows only those whose check changed.
+ */
+export const PaymentSection = memo(function PaymentSection({
+  presenter,
+}: {
+  presenter: MemberRenewPresenter;
+}) {
+  const setState = useSetState();
+  const onToggle = useCallback(
+    (type: number) => setState(() => presenter.togglePayment(type)),
+    [presenter, setState],
+  );
+  const onCheck = useCallback(
+    (type: number, value?: boolean) => setState(() => presenter.choosePayment(type, value)),
+    [presenter, setState],
+  );
+  return (
+    <RenewCard>
+      <Text style={styles.heading}>选择支付方式</Text>
+      {presenter.paymentList.map((bean) => (
+        <PayItem
+          key={bean.type}
+          bean={bean}
+          checked={bean.type === presenter.payIndex}
+          onToggle={onToggle}
+          onCheck={onCheck}
+        />
+      ))}
+    </RenewCard>
+  );
+});
+
+interface PayItemProps {
+  bean: PaymentBean;
+  checked: boolean;
+  onToggle: (type: number) => void;
+  onCheck: (type: number, value?: boolean) => void;
+}
+
+/** One payment row: icon, label (toggles the row) and check box. */
+const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayItemProps) {
+  const icon = lookupAsset(bean.icon);
+  return (
+    <View style={styles.payRow}>
+      {/* The row icons are WebP files, which the base-name picture view does not read. */}
+      <Image
+        source={icon?.source}
+        style={styles.payIcon}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Pressable
+        style={styles.payLabel}
+        accessibilityRole="button"
+        accessibilityLabel={bean.name}
+        onPress={() => onToggle(bean.type)}
+      >
+        <Text style={styles.payLabelText}>{bean.name}</Text>
+      </Pressable>
+      <RoundCheckBox
+        value={checked}
+        size={20}
+        checkedColor={colors.blue}
+        uncheckedColor={colors.white}
+        checkedBorder={checkedBorder}
+        uncheckedBorder={uncheckedBorder}
+        checkedContent={checkMark}
+        accessibilityLabel={bean.name}
+        onTap={(value) => onCheck(bean.type, value)}
+      />
+    </View>
+  );
+});
+
+const checkedBorder = { width: 1, color: colors.blue };
+const uncheckedBorder = { width: 1, color: colors.checkBorder };
+
+/** A white tick, 15 across, drawn as the two strokes of a turned corner. */
+const checkMark = (
+  <View style={styles.checkMarkBox}>
+    <View style={styles.checkMark} />
+  </View>
+);

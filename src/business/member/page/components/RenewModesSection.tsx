@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { UpdateNotifier } from '../../../../common/entity';
+import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
+import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { formatDouble } from '../../../../common/utils/numberFormat';
+import { GradientButton } from '../../../../common/views';
+import type { MemberType } from '../../api';
+import type {
+  MemberOrderShopPayFeeTypeList,
+  MemberOrderShopPayFeeTypeListShopPayFeeTextList,
+} from '../../bean';
+import type { MemberRenewPresenter } from '../../presenter';
+import { RenewCard } from './RenewCard';
+import { badgeCorners, colors, styles } from './memberRenewStyles';
+
+const offerLabels: Readonly<Partial<Record<number, string>>> = { 2: '预付保证金', 3: '成为SVIP3' };
+
+/** The two mode cards by index: name and badge. */
+const modes: readonly {
+  memberType: MemberType;
+  name: string;
+  badge: string;
+  badgeColors: string[];
+}[] = [
+  {
+    memberType: 0,
+    name: '模式一',
+    badge: '平台推荐',
+    badgeColors: [colors.recommendStart, colors.recommendEnd],
+  },
+  {
+    memberType: 1,
+    name: '模式二',
+    badge: '优惠模式',
+    badgeColors: [colors.discountStart, colors.discountEnd],
+  },
+];
+
+/** The renewal block: the two mode cards and the chosen offer's texts. Redraws on each load. */
+export const RenewModesSection = memo(function RenewModesSection({
+  presenter,
+}: {
+  presenter: MemberRenewPresenter;
+}) {
+  useScopedNotifier(UpdateNotifier);
+  const offers = presenter.detail.shopPayFeeTypeList;
+  const selected = presenter.selectedFeeType;
+  return (
+    <RenewCard>
+      <Text style={styles.heading}>选择续费方式</Text>
+      {offers.length > 0 && selected !== null && (
+        <View style={styles.modeRow}>
+          {/* Two slots of equal width; an offer missing from the list leaves its slot empty. */}
+          {modes.map((mode, index) => (
+            <View key={index} style={styles.modeSlot}>
+              {index < offers.length && _drawRenewModel(presenter, index, offers[index])}
+            </View>
+          ))}
+        </View>
+      )}
+      {selected !== null && _drawPrompt(selected.shopOpenType ?? -1, selected.shopPayFeeTextList)}
+    </RenewCard>
+  );
+});
+
+function _drawRenewModel(
+  presenter: MemberRenewPresenter,
+  index: number,
+  offer: MemberOrderShopPayFeeTypeList,
+): ReactNode {
+  const mode = modes[index];
+  const selected = offer.shopOpenType === presenter.selectedFeeType?.shopOpenType;
+  const label = offer.shopOpenType === null ? '' : (offerLabels[offer.shopOpenType] ?? '');
+  const choose = () => {
+    presenter.chooseMode(mode.memberType).catch((error: unknown) => ErrorHandler.deliver(error));
+  };
+  // The badge lies beside the card's tap area, not inside it, so its tap never reaches the card.
+  return (
+    <>
+      <Pressable
+        style={[styles.modeCard, selected ? styles.modeCardSelected : styles.modeCardPlain]}
+        accessibilityRole="button"
+        accessibilityLabel={`${mode.name} ${label}`}
+        accessibilityState={{ selected }}
+        onPress={choose}
+      >
+        <Text style={styles.modeName}>{mode.name}</Text>
+        <Text style={styles.modeLabel}>{label}</Text>
+        {index === 1 && <Text style={styles.modeStruck}>实付开店费</Text>}
+        <Text style={styles.modePrice}>¥{formatDouble(offer.price ?? 0)}</Text>
+      </Pressable>
+      <View style={styles.badge}>
+        <GradientButton
+          colors={mode.badgeColors}
+          width={64}
+          verticalPadding={3}
+          borderRadius={badgeCorners}
+          onPressed={() => {}}
+          child={<Text style={styles.badgeText}>{mode.badge}</Text>}
+        />
+      </View>
+    </>
+  );
+}
+
+function _drawPrompt(
+  openType: number,
+  blocks: readonly MemberOrderShopPayFeeTypeListShopPayFeeTextList[],
+): ReactNode {
+  return (
+    <View style={styles.prompt}>
+      {blocks.map((block, index) => (
+        <View key={index}>
+          <Text style={styles.promptTitle}>{block.title}</Text>
+          {_drawChildPrompt(block.contentList, openType === 2 && index === 0)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function _drawChildPrompt(lines: readonly string[], bold: boolean): ReactNode {
+  return lines.map((line, index) => (
+    <Text key={index} style={[styles.promptLine, bold && styles.bold]}>
+      {line}
+    </Text>
+  ));
+}
