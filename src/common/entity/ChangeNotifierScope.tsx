@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -45,9 +46,9 @@ export function ChangeNotifierScope<T extends ChangeNotifier>({
     };
   }, [value]);
 
-  return (
-    <ScopeContext.Provider value={{ notifier: value, parent }}>{children}</ScopeContext.Provider>
-  );
+  // A new link object on every render would redraw every listener below on any rebuild.
+  const link = useMemo(() => ({ notifier: value, parent }), [value, parent]);
+  return <ScopeContext.Provider value={link}>{children}</ScopeContext.Provider>;
 }
 
 /** Redraws the calling view on every notification of `notifier`; returns it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 /** A border drawn on all sides. */
@@ -30,16 +30,19 @@ export const ANIMATION_DURATION_MS = 150;
  * it; the owner's next rebuild shows the owner's `value` again, whatever the tap set.
  */
 export function RoundCheckBox(props: RoundCheckBoxProps) {
-  const [config, setConfig] = useState(props);
-  const [isChecked, setIsChecked] = useState(props.value);
-  // Each rebuild by the owner hands over a new props object; a tap's own re-render does not.
-  if (config !== props) {
-    setConfig(props);
-    setIsChecked(props.value);
-  }
+  // A tap's flip holds only for the configuration it was made on: the owner's next rebuild hands
+  // over a new props object, and with it the owner's value wins again.
+  const [flip, setFlip] = useState<{ on: RoundCheckBoxProps; value: boolean } | null>(null);
+  const isChecked = flip !== null && flip.on === props ? flip.value : props.value;
   const [progress] = useState(() => new Animated.Value(props.value ? 1 : 0));
+  const shown = useRef(isChecked);
 
   useEffect(() => {
+    // Only a change of the shown flag animates; a rebuild with the same value leaves the box be.
+    if (shown.current === isChecked) {
+      return undefined;
+    }
+    shown.current = isChecked;
     const animation = Animated.timing(progress, {
       toValue: isChecked ? 1 : 0,
       duration: ANIMATION_DURATION_MS,
@@ -58,14 +61,14 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
     uncheckedBorder,
     checkedContent,
     onTap,
-  } = config;
+  } = props;
   const borderRadius = size / 2;
   const between = <T extends string | number>(unchecked: T, checked: T) =>
     progress.interpolate<T>({ inputRange: [0, 1], outputRange: [unchecked, checked] });
 
   const onPress = () => {
     const next = !isChecked;
-    setIsChecked(next);
+    setFlip({ on: props, value: next });
     onTap(next);
   };
 

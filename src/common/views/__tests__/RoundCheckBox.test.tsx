@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { BuildContextScope } from '../../buildContextScope';
 import { argb } from '../../theme';
 import type { RoundCheckBoxProps } from '../RoundCheckBox';
-import { ANIMATION_DURATION_MS, RoundCheckBox } from '../RoundCheckBox';
+import { RoundCheckBox } from '../RoundCheckBox';
 import { renderWithContext } from './renderWithContext';
 
 const blue = argb(0xff1677ff);
@@ -118,18 +118,49 @@ describe('RoundCheckBox look', () => {
     expect(fill()).toHaveStyle({ backgroundColor: rgba(255, 255, 255) });
 
     await act(async () => {
-      jest.advanceTimersByTime(ANIMATION_DURATION_MS / 2);
+      jest.advanceTimersByTime(75);
     });
     const midway = fill().props.style.backgroundColor;
     expect(midway).not.toBe(rgba(255, 255, 255));
     expect(midway).not.toBe(rgba(22, 119, 255));
 
+    // Still on its way just before 150 ms, there at 150 ms.
     await act(async () => {
-      jest.advanceTimersByTime(ANIMATION_DURATION_MS);
+      jest.advanceTimersByTime(70);
+    });
+    expect(fill().props.style.backgroundColor).not.toBe(rgba(22, 119, 255));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
     });
     expect(fill()).toHaveStyle({
       backgroundColor: rgba(22, 119, 255),
       borderColor: rgba(22, 119, 255),
     });
+  });
+});
+
+describe('RoundCheckBox redraws', () => {
+  function Owner({ initial }: { initial: boolean }) {
+    const [value, setValue] = useState(initial);
+    const [, setRebuilds] = useState(0);
+    return (
+      <>
+        {box({ value, onTap: (next) => setValue(next === true) })}
+        <Text onPress={() => setRebuilds((count) => count + 1)}>rebuild</Text>
+      </>
+    );
+  }
+
+  it('animates neither when it appears nor when its owner rebuilds with the same value', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderWithContext(<Owner initial />);
+    await fireEvent.press(screen.getByText('rebuild'));
+    expect(timing).not.toHaveBeenCalled();
+    expect(fill()).toHaveStyle({ backgroundColor: rgba(22, 119, 255) });
+
+    await fireEvent.press(checkBox());
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: 150 });
+    timing.mockRestore();
   });
 });

@@ -421,3 +421,61 @@ describe('title row', () => {
     expect(backend.paths()).toEqual([PRE_PAY_INFO]);
   });
 });
+
+describe('a tap acts once', () => {
+  test('mode two: a double press on "确认支付" asks the host once and pays once', async () => {
+    let answer: (value: unknown) => void = () => {};
+    host.answers = { checkWechatPay: new Promise((resolve) => (answer = resolve)) };
+    await openLoaded();
+    await chooseMode('模式二 预付保证金');
+    await press('微信支付');
+
+    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    answer('true');
+    await settle(() => host.calls.includes('closePage'));
+
+    expect(host.calls.filter((call) => call === 'checkWechatPay')).toHaveLength(1);
+    expect(host.calls.filter((call) => call === 'closePage')).toHaveLength(1);
+  });
+
+  test('mode one: a press after the indicator was dismissed sends no second grade order', async () => {
+    backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
+    host.answers = { checkWechatPay: 'false' };
+    await openLoaded();
+    await press('微信支付');
+    backend.hold(GRADE_ORDER_SUBMIT);
+
+    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await settle(() => backend.paths().includes(GRADE_ORDER_SUBMIT));
+    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await settle(() => screen.queryByTestId('progress-dialog') === null);
+    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await settle();
+    backend.release();
+    await settle(() => host.calls.length > 0);
+
+    expect(backend.paths().filter((path) => path === GRADE_ORDER_SUBMIT)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith('取消请求');
+  });
+});
+
+test('a mode switch whose load fails keeps the previous mode for the screen and the payment', async () => {
+  backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
+  host.answers = { checkWechatPay: 'true' };
+  await openLoaded();
+  backend.answer(PRE_PAY_INFO, { status: 0, msg: '网络繁忙' });
+
+  await press('模式二 预付保证金');
+  await settle(() => toast.mock.calls.length > 0);
+  expect(screen.getByRole('button', { name: '模式一 成为SVIP3' })).toBeSelected();
+  expect(amount()).toHaveTextContent('¥1980.0');
+
+  await press('微信支付');
+  await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+  await settle(() => host.calls.includes('closePage'));
+  expect(backend.paths()).toContain(GRADE_ORDER_SUBMIT);
+  expect(host.calls[1]).toBe(
+    'openapp://com.quorvia/crm/CrmPayResultActivity?payment=payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
+  );
+});

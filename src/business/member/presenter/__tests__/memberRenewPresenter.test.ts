@@ -3,6 +3,7 @@ import { TextUtil } from '../../../../common/utils/textUtil';
 import type { MemberType, PayIndex } from '../../api';
 import { HostPayments, PayType, RenewApi } from '../../api';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
+import { payButtonAction } from '../payButtonAction';
 import type { Answer } from '../../__tests__/renewServer';
 import { RenewServer, failure, ok } from '../../__tests__/renewServer';
 import { RenewRig } from './renewRig';
@@ -638,3 +639,187 @@ describe('failures', () => {
     expect(rig.host.calls).toEqual([]);
   });
 });
+
+describe('a tap acts once', () => {
+  const hold = () => {
+    let answer: (value: unknown) => void = () => {};
+    const answered = new Promise<unknown>((resolve) => (answer = resolve));
+    return { pending: () => answered, answer };
+  };
+
+  test('mode two: a second press while the host is asked does nothing; afterwards one may pay again', async () => {
+    const presenter = await loaded();
+    presenter.memberType = 1;
+    const check = hold();
+    rig.host.answers.checkWechatPay = check.pending;
+
+    const first = presenter.payPreparedOrder(HostPayments.wechat);
+    const second = presenter.payPreparedOrder(HostPayments.wechat);
+    await second;
+    expect(rig.host.calls).toEqual(['checkWechatPay']);
+
+    check.answer('false');
+    await first;
+    await presenter.payPreparedOrder(HostPayments.wechat);
+    expect(rig.host.calls).toEqual(['checkWechatPay', 'checkWechatPay']);
+  });
+
+  test('mode one: a second press, the indicator dismissed, sends no second grade order', async () => {
+    const presenter = await loaded();
+    presenter.payIndex = PayType.wechat;
+    server.answer(GRADE_ORDER, ok('G1'));
+    server.hold(GRADE_ORDER);
+    rig.host.answers.checkWechatPay = () => Promise.resolve('true');
+
+    const first = presenter.getGradeOrder('0');
+    rig.frames.flush();
+    await until(() => server.requests.length === 1);
+    // The barrier tap that dismisses the indicator leaves the submit running.
+    void presenter.getGradeOrder('0');
+    rig.frames.flush();
+    server.release();
+    await first;
+    await rig.settle();
+
+    expect(sent()).toEqual([`POST ${GRADE_ORDER}`]);
+    expect(rig.host.calls.filter((call) => call === 'closePage')).toHaveLength(1);
+    expect(rig.toasts).toEqual([]);
+  });
+
+  test('each submit flow is held on its own: a check may run while a grade order does', async () => {
+    const presenter = await loaded();
+    server.answer(GRADE_ORDER, ok('G1'));
+    server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
+    server.hold(GRADE_ORDER);
+    void presenter.getGradeOrder('2');
+    void presenter.checkTransferAccounts(rig.context);
+    rig.frames.flush();
+    await until(() => server.requests.length === 2);
+    server.release();
+    await rig.settle();
+    expect(sent().sort()).toEqual([`POST ${CHECK_VIP}`, `POST ${GRADE_ORDER}`].sort());
+  });
+});
+
+describe('cancelled requests', () => {
+  test('leaving the page during a request shows no toast at all', async () => {
+    const presenter = await loaded();
+    server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
+    server.hold(CHECK_VIP);
+    const flow = presenter.checkTransferAccounts(rig.context);
+    rig.frames.flush();
+    await until(() => server.requests.length === 1);
+    presenter.dispose();
+    await flow;
+    server.release();
+
+    expect(rig.toasts).toEqual([]);
+    expect(rig.alerts).toEqual([]);
+  });
+
+  test('a newer load replacing an older one shows no toast for the older', async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
+    server.hold(PRE_PAY);
+    void presenter.chooseMode(1);
+    rig.frames.flush();
+    await until(() => server.requests.length === 1);
+    void presenter.chooseMode(0);
+    server.release();
+    await rig.settle();
+    expect(rig.toasts).toEqual([]);
+    expect(presenter.memberType).toBe(0);
+  });
+});
+
+describe('choosing a mode', () => {
+  test('the mode changes once its offer has been loaded', async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
+    void presenter.chooseMode(1);
+    expect(presenter.memberType).toBe(0);
+    await rig.settle();
+    expect(presenter.memberType).toBe(1);
+    expect(presenter.selectedFeeType?.shopOpenType).toBe(2);
+    expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
+      'orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1',
+    );
+  });
+
+  test.each<[string, Answer]>([
+    ['a failed load', failure('网络繁忙')],
+    ['an answer without the mode offer', ok(prePay([SVIP]))],
+  ])('after %s the screen and the next payment keep the previous mode', async (_name, answer) => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, answer);
+    await drawn(presenter.chooseMode(1));
+
+    expect(presenter.memberType).toBe(0);
+    expect(presenter.selectedFeeType?.shopOpenType).toBe(3);
+    expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
+      'orderNo=F1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
+    );
+  });
+});
+
+describe('the pay button', () => {
+  const wechatPrepared = `${PAY_RESULT}payWechat&orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`;
+  const aliGraded = `${PAY_RESULT}payAli&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
+
+  // [mode, row, host answer to the check, requests sent, host calls, toasts]
+  test.each<[MemberType, PayIndex, string, string[], string[], string[]]>([
+    [0, -1, 'true', [], [], ['请选择支付方式']],
+    [1, -1, 'true', [], [], ['请选择支付方式']],
+    [0, PayType.wechat, 'false', [`POST ${GRADE_ORDER}`], ['checkWechatPay'], []],
+    [
+      0,
+      PayType.alipay,
+      'true',
+      [`POST ${GRADE_ORDER}`],
+      ['checkAliPay', aliGraded, 'closePage'],
+      [],
+    ],
+    [1, PayType.wechat, 'true', [], ['checkWechatPay', wechatPrepared, 'closePage'], []],
+    [1, PayType.alipay, 'nonsense', [], ['checkAliPay'], []],
+    [0, PayType.transfer, 'true', [`POST ${CHECK_VIP}`], [], []],
+    [1, PayType.transfer, 'true', [`POST ${CHECK_SHOP_FEE}`], [], []],
+  ])(
+    'mode %p, row %p, host answers %p',
+    async (memberType, payIndex, answer, requests, calls, toasts) => {
+      const presenter = await loaded();
+      if (memberType === 1) {
+        server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
+        await drawn(presenter.chooseMode(1));
+        server.reset();
+      }
+      presenter.payIndex = payIndex;
+      server.answer(GRADE_ORDER, ok('G1'));
+      server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
+      server.answer(CHECK_SHOP_FEE, ok({ checkStatus: 3, checkMessage: '提示' }));
+      rig.host.answers.checkWechatPay = () => Promise.resolve(answer);
+      rig.host.answers.checkAliPay = () => Promise.resolve(answer);
+
+      const done = payButtonAction(presenter, rig.context);
+      rig.frames.flush();
+      await done;
+      await rig.settle();
+
+      expect(sent()).toEqual(requests);
+      expect(rig.host.calls).toEqual(calls);
+      expect(rig.toasts).toEqual(toasts);
+    },
+  );
+});
+
+/** A flow that starts after the next frame: the frame is drawn, then the flow awaited. */
+function drawn(flow: Promise<void>): Promise<void> {
+  rig.frames.flush();
+  return flow;
+}
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  expect(done()).toBe(true);
+}
