@@ -1,3 +1,7 @@
+import { Palette } from './palette';
+
+export { argb } from './palette';
+
 /** The toolkit's theme, as the module's views read it. Colours are CSS colour strings. */
 export interface Theme {
   brightness: 'light' | 'dark';
@@ -11,30 +15,25 @@ export interface Theme {
   titleSmall: { fontSize: number; fontWeight: '500'; color: string };
 }
 
-// The standard blue palette: blue 500 as primary, blue 700 as dark primary.
+/** Whatever carries a theme: a view's surroundings, or just the theme itself. */
+export interface ThemeHolder {
+  readonly theme: Theme;
+}
+
 export const lightTheme: Theme = {
   brightness: 'light',
-  primaryColor: '#2196F3',
-  primaryColorDark: '#1976D2',
-  scaffoldBackgroundColor: '#FAFAFA',
-  textColor: 'rgba(0,0,0,0.87)',
-  titleSmall: { fontSize: 14, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
+  primaryColor: Palette.primary,
+  primaryColorDark: Palette.primaryDark,
+  scaffoldBackgroundColor: Palette.pageBackgroundLight,
+  textColor: Palette.textOnLight,
+  titleSmall: { fontSize: 14, fontWeight: '500', color: Palette.textOnLight },
 };
 
 export const darkTheme: Theme = {
   brightness: 'dark',
-  primaryColor: '#2196F3',
-  primaryColorDark: '#1976D2',
-  scaffoldBackgroundColor: '#303030',
-  textColor: '#FFFFFF',
-  titleSmall: { fontSize: 14, fontWeight: '500', color: '#FFFFFF' },
+  primaryColor: Palette.primary,
+  primaryColorDark: Palette.primaryDark,
+  scaffoldBackgroundColor: Palette.pageBackgroundDark,
+  textColor: Palette.textOnDark,
+  titleSmall: { fontSize: 14, fontWeight: '500', color: Palette.textOnDark },
 };
-
-/** 0xAARRGGBB, as written in the design, to a CSS colour string. */
-export function argb(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r},${g},${b},${Number(a.toFixed(4))})`;
-}

@@ -1,44 +1,42 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BuildContext } from '../common/buildContext';
 import { BuildContextScope } from '../common/buildContextScope';
+import { ProgressDialog } from '../common/mvp/ProgressDialog';
+import type { RouteRenderers } from '../common/routers/NavigatorHost';
 import { NavigatorHost } from '../common/routers/NavigatorHost';
 import { NavigatorState } from '../common/routers/navigatorState';
-import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { lightTheme } from '../common/theme';
+import { ThemeScope } from '../common/themeScope';
+import { ShowAlertDialogView } from '../common/utils/dialog/ShowAlertDialogView';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { debugLog } from '../common/utils/log';
 import { ToastHost } from '../common/views/ToastHost';
-import type { LaunchMap } from './launch';
 import { LaunchString } from './launch';
-import type { ScreenId } from './screens';
-import { resolveScreen } from './screens';
+import { notFoundScreen, resolveScreen } from './screens';
+
+export type { ScreenProps } from './screens';
 
 export const APP_TITLE = 'Quorvia';
 
-export interface ScreenProps {
-  launchMap: LaunchMap | null;
-}
-
-/** The screens that have landed; a path whose screen is missing here shows the not-found page. */
-const screens: Partial<Record<ScreenId, ComponentType<ScreenProps>>> = {
-  memberRenew: MemberRenewPage,
+/** The layers that pages and presenters open above the page. */
+export const routeRenderers: RouteRenderers = {
+  progress: ProgressDialog,
+  alert: ShowAlertDialogView,
 };
+
+const NotFound = notFoundScreen;
 
 /** The screen for a launch string. */
 export function _getWidgetByRoute(launch: string): ReactNode {
-  const resolved = resolveScreen(launch);
-  debugLog('launch path ==>', resolved.path);
-  const Screen = screens[resolved.screen];
-  if (Screen === undefined) {
-    return <NotFoundPage />;
-  }
+  const { path, screen: Screen, launchMap } = resolveScreen(launch);
+  debugLog('launch path ==>', path);
   // A page that fails to render leaves the user a way out instead of a blank screen.
   return (
-    <ErrorBoundary fallback={<NotFoundPage />}>
-      <Screen launchMap={resolved.launchMap} />
+    <ErrorBoundary fallback={<NotFound launchMap={launchMap} />}>
+      <Screen launchMap={launchMap} />
     </ErrorBoundary>
   );
 }
@@ -61,15 +59,20 @@ export function MyApp() {
     }
   }, []);
 
+  // Android draws the module edge to edge; the pages keep clear of the insets given here.
   return (
-    <View style={[styles.frame, { backgroundColor: lightTheme.scaffoldBackgroundColor }]}>
-      <BuildContextScope.Provider value={context}>
-        <NavigatorHost navigator={navigator} />
-      </BuildContextScope.Provider>
-      <ErrorBoundary>
-        <ToastHost />
-      </ErrorBoundary>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ThemeScope.Provider value={lightTheme}>
+        <View style={[styles.frame, { backgroundColor: lightTheme.scaffoldBackgroundColor }]}>
+          <BuildContextScope.Provider value={context}>
+            <NavigatorHost navigator={navigator} renderers={routeRenderers} />
+          </BuildContextScope.Provider>
+          <ErrorBoundary>
+            <ToastHost />
+          </ErrorBoundary>
+        </View>
+      </ThemeScope.Provider>
+    </SafeAreaProvider>
   );
 }
 

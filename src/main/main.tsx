@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorHandler } from '../common/utils/errorHandler';
-import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { LaunchString } from './launch';
 import { MyApp } from './MyApp';
+import { notFoundScreen } from './screens';
 import { startUp } from './startUp';
+
+const NotFound = notFoundScreen;
 
 /** The name under which the host app starts the module. */
 export const MODULE_NAME = 'QuorviaModule';
@@ -33,5 +36,10 @@ export function QuorviaModule({ initialRoute }: QuorviaModuleProps) {
   }, [initialRoute]);
 
   // Should the frame itself fail, the user still gets a page with a way out.
-  return <ErrorBoundary fallback={<NotFoundPage />}>{shown ? <MyApp /> : null}</ErrorBoundary>;
+  const fallback = (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NotFound launchMap={null} />
+    </SafeAreaProvider>
+  );
+  return <ErrorBoundary fallback={fallback}>{shown ? <MyApp /> : null}</ErrorBoundary>;
 }

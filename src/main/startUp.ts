@@ -1,4 +1,5 @@
 import { StatusBar } from 'react-native';
+import { DEFAULT_BASE_URL } from '../common/buildConfig';
 import { GlobalConfig } from '../common/globalConfig';
 import { Host } from '../common/host';
 import { platformHost } from '../common/host/platformHost';
@@ -7,6 +8,7 @@ import { Routes } from '../common/routers/routes';
 import { Device } from '../common/utils/device';
 import { debugLog } from '../common/utils/log';
 import { SpUtil } from '../common/utils/spUtil';
+import { ExampleRouter } from '../routers/exampleRouter';
 import { decodeLaunch } from './launch';
 
 function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
@@ -22,6 +24,11 @@ function requireString(map: Readonly<Record<string, unknown>>, key: string): str
  * reading: values stored before it stay, the later ones keep their defaults.
  */
 export function readLaunchParameters(launch: string): void {
+  // A launch in a runtime that ran one before starts from the defaults, not from the previous
+  // user's values.
+  GlobalConfig.token_global = null;
+  GlobalConfig.version_global = null;
+  GlobalConfig.base_url_global = DEFAULT_BASE_URL;
   try {
     const decoded = decodeLaunch(launch);
     if (!decoded.ok) {
@@ -56,7 +63,7 @@ export async function startUp(launch: string, showApp: () => void): Promise<void
   Host.installPlatform(platformHost);
   readLaunchParameters(launch);
   initHttp();
-  Routes.initRoutes();
+  Routes.initRoutes([new ExampleRouter()]);
   // The screen must come up even when the store or the device query fails.
   try {
     await SpUtil.getInstance();

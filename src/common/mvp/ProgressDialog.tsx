@@ -1,11 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { argb } from '../theme';
+import { Palette } from '../palette';
+
+declare module '../routers/navigatorState' {
+  interface RouteKinds {
+    /** The progress indicator; the frame draws it with `ProgressDialog`. */
+    progress: Record<never, never>;
+  }
+}
 
 /** The shared progress indicator: a small dark box with a light spinner, no text. */
 export function ProgressDialog() {
   return (
     <View style={styles.box} testID="progress-dialog">
-      <ActivityIndicator color={argb(0xffffffff)} size="large" />
+      <ActivityIndicator color={Palette.progressSpinner} size="large" />
     </View>
   );
 }
@@ -15,7 +22,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 8,
-    backgroundColor: argb(0xff3a3a3a),
+    backgroundColor: Palette.progressBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,21 +1,35 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../buildContext';
-import { BuildContextScope, useBuildContext } from '../buildContextScope';
-import { ProgressDialog } from '../mvp/ProgressDialog';
-import { ShowAlertDialogView } from '../utils/dialog/ShowAlertDialogView';
+import { BuildContextScope } from '../buildContextScope';
+import { Palette } from '../palette';
+import { useTheme } from '../themeScope';
 import { ErrorBoundary } from '../utils/ErrorBoundary';
-import type { NavigatorState, Route } from './navigatorState';
+import { BackActionScope } from '../views/backAction';
+import type { LayerKind, NavigatorState, Route, RouteKinds } from './navigatorState';
+import { NavigatorUtils } from './navigatorUtils';
 
 const FADE_MS = 150;
+
+/** How each kind of layer is drawn: a component that takes the route's payload as its props. */
+export type RouteRenderers = { readonly [K in LayerKind]?: ComponentType<RouteKinds[K]> };
+
+export interface NavigatorHostProps {
+  navigator: NavigatorState;
+  /** The frame's renderers; a layer of a kind without one leaves at once, as a failing one does. */
+  renderers?: RouteRenderers;
+}
+
+const noRenderers: RouteRenderers = {};
 
 /**
  * Draws the navigator's stack: the bottom page fills the screen, every later route is a modal
  * layer above it. The Android back button closes the topmost layer; with none, the platform's
- * default runs and closes the module's screen.
+ * default runs and closes the module's screen. The pages' back buttons pop their route, or close
+ * the module's screen when nothing lies below.
  */
-export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorHost({ navigator, renderers = noRenderers }: NavigatorHostProps) {
   const subscribe = useCallback(
     (listener: () => void) => {
       const unsubscribe = navigator.subscribe(listener);
@@ -26,8 +40,11 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
     [navigator],
   );
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
-  const { theme } = useBuildContext();
+  const theme = useTheme();
   const context = useMemo<BuildContext>(() => ({ navigator, theme }), [navigator, theme]);
+  const back = useCallback(() => {
+    void NavigatorUtils.popOrCloseScreen(navigator);
+  }, [navigator]);
 
   useEffect(() => {
     // Browsers have no back button of the platform's; the preview's host page stands in for it.
@@ -46,35 +63,57 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
 
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={styles.fill}>
-        {routes.map((route, index) =>
-          index === 0 ? (
-            <View key={route.key} style={StyleSheet.absoluteFill}>
-              <RouteBody route={route} />
-            </View>
-          ) : (
-            <ModalLayer key={route.key} route={route} navigator={navigator} />
-          ),
-        )}
-      </View>
+      <BackActionScope.Provider value={back}>
+        <View style={styles.fill}>
+          {routes.map((route, index) =>
+            index === 0 ? (
+              <View key={route.key} style={StyleSheet.absoluteFill}>
+                <RouteBody route={route} renderers={renderers} />
+              </View>
+            ) : (
+              <ModalLayer
+                key={route.key}
+                route={route}
+                navigator={navigator}
+                renderers={renderers}
+              />
+            ),
+          )}
+        </View>
+      </BackActionScope.Provider>
     </BuildContextScope.Provider>
   );
 }
 
 // Routes never change, so a push or pop above a route leaves it (the page above all) undrawn.
-const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+const RouteBody = memo(function RouteBody({
+  route,
+  renderers,
+}: {
+  route: Route;
+  renderers: RouteRenderers;
+}) {
   const content = route.content;
-  switch (content.kind) {
-    case 'page':
-      return content.render() as ReactNode;
-    case 'alert':
-      return <ShowAlertDialogView dialog={content.dialog} />;
-    case 'progress':
-      return <ProgressDialog />;
+  if (content.kind === 'page') {
+    return content.render() as ReactNode;
   }
+  const { kind, ...payload } = content;
+  const Renderer = renderers[kind] as ComponentType<object> | undefined;
+  if (Renderer === undefined) {
+    throw new Error(`no renderer for routes of kind ${kind}`);
+  }
+  return <Renderer {...payload} />;
 });
 
-function ModalLayer({ route, navigator }: { route: Route; navigator: NavigatorState }) {
+function ModalLayer({
+  route,
+  navigator,
+  renderers,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  renderers: RouteRenderers;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -104,11 +143,14 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: NavigatorSt
         accessible={false}
         importantForAccessibility="no"
         onPress={onBarrierPress}
-        style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor ?? 'transparent' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: route.barrierColor ?? Palette.noBarrier },
+        ]}
       />
       <View style={isPage ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
         <ErrorBoundary fallback={<DropRoute route={route} navigator={navigator} />}>
-          <RouteBody route={route} />
+          <RouteBody route={route} renderers={renderers} />
         </ErrorBoundary>
       </View>
     </Animated.View>

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { MyAppBar } from '../views/MyAppBar';
+import { SafeAreaPage } from '../views/SafeAreaPage';
 import { StateLayout, StateType } from '../views/StateLayout';
 
 const NOT_FOUND = '页面不存在';
@@ -7,16 +7,8 @@ const NOT_FOUND = '页面不存在';
 /** Shown for a launch whose path names no screen. */
 export function NotFoundPage() {
   return (
-    <View style={styles.page}>
-      <MyAppBar title={NOT_FOUND} />
-      <View style={styles.body}>
-        <StateLayout type={StateType.empty} hintText={NOT_FOUND} />
-      </View>
-    </View>
+    <SafeAreaPage appBar={<MyAppBar title={NOT_FOUND} />}>
+      <StateLayout type={StateType.empty} hintText={NOT_FOUND} />
+    </SafeAreaPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-});

@@ -1,13 +1,22 @@
-import type { ShowAlertDialog } from '../utils/dialog/showAlertDialog';
-
 /**
- * What a route shows. Routes are plain data so that presenters can open dialogs without any view
- * import; the navigator view draws each kind.
+ * The payload of each kind of route. The navigator itself knows only pages; a module that opens
+ * layers of its own kind adds the kind here by declaration merging, and the frame hands the
+ * navigator view a renderer for it. Routes stay plain data, so presenters open dialogs without
+ * any view import.
  */
-export type RouteContent =
-  | { kind: 'page'; render: () => unknown }
-  | { kind: 'alert'; dialog: ShowAlertDialog }
-  | { kind: 'progress' };
+export interface RouteKinds {
+  page: { render: () => unknown };
+}
+
+export type RouteKind = keyof RouteKinds;
+
+/** The kinds drawn above the page, each by the renderer the frame gives. */
+export type LayerKind = Exclude<RouteKind, 'page'>;
+
+export type RouteContentOf<K extends RouteKind> = { kind: K } & RouteKinds[K];
+
+/** What a route shows. */
+export type RouteContent = { [K in RouteKind]: RouteContentOf<K> }[RouteKind];
 
 export interface RouteOptions {
   /** A tap on the barrier pops the route. */

@@ -1,4 +1,6 @@
 import { Keyboard, TextInput } from 'react-native';
+import type { HostBridge } from '../host';
+import { Host } from '../host';
 import { lightTheme } from '../theme';
 import { NavigatorState } from './navigatorState';
 import { NavigatorUtils } from './navigatorUtils';
@@ -41,5 +43,84 @@ describe('NavigatorUtils.goBack', () => {
     expect(blur).toHaveBeenCalled();
     // The route's back guard does not hold it: the route is closed, not asked.
     expect(navigator.routes).toEqual([page]);
+  });
+});
+
+describe('NavigatorUtils.popOrCloseScreen', () => {
+  let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
+  let previous: HostBridge | null;
+  beforeEach(() => {
+    host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
+    previous = Host.replace(host);
+  });
+  afterEach(() => Host.replace(previous));
+
+  function pages(count: number): NavigatorState {
+    const navigator = new NavigatorState();
+    for (let i = 0; i < count; i++) {
+      navigator.push({ kind: 'page', render: () => null });
+    }
+    return navigator;
+  }
+
+  it('closes the module on the only screen', async () => {
+    const navigator = pages(1);
+    await NavigatorUtils.popOrCloseScreen(navigator);
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('only pops the page when a route lies below it', async () => {
+    const navigator = pages(2);
+    const [bottom] = navigator.routes;
+    await NavigatorUtils.popOrCloseScreen(navigator);
+    expect(navigator.routes).toEqual([bottom]);
+    expect(host.closeScreen).not.toHaveBeenCalled();
+  });
+
+  it('takes the keyboard focus away before it pops', async () => {
+    const steps: string[] = [];
+    const navigator = pages(2);
+    jest.spyOn(NavigatorUtils, 'unfocus').mockImplementation(() => void steps.push('unfocus'));
+    const maybePop = navigator.maybePop.bind(navigator);
+    jest.spyOn(navigator, 'maybePop').mockImplementation(() => {
+      steps.push('maybePop');
+      return maybePop();
+    });
+    await NavigatorUtils.popOrCloseScreen(navigator);
+    expect(steps).toEqual(['unfocus', 'maybePop']);
+  });
+
+  it('keeps the module open when the route refuses to be popped', async () => {
+    const navigator = pages(2);
+    navigator.push({ kind: 'page', render: () => null }, { onWillPop: () => false });
+    await NavigatorUtils.popOrCloseScreen(navigator);
+    expect(navigator.routes).toHaveLength(3);
+    expect(host.closeScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the close request fails', () => pages(1), true],
+    [
+      'the route guard throws',
+      () => {
+        const navigator = pages(1);
+        navigator.push(
+          { kind: 'page', render: () => null },
+          {
+            onWillPop: () => {
+              throw new Error('guard');
+            },
+          },
+        );
+        return navigator;
+      },
+      false,
+    ],
+  ])('keeps failures to itself: %s', async (_name, make, closeFails) => {
+    if (closeFails) {
+      host.closeScreen.mockRejectedValue(new Error('channel gone'));
+    }
+    await expect(NavigatorUtils.popOrCloseScreen(make())).resolves.toBeUndefined();
   });
 });

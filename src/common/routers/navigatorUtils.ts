@@ -1,5 +1,7 @@
 import { Keyboard, TextInput } from 'react-native';
 import type { BuildContext } from '../buildContext';
+import { Host } from '../host';
+import type { NavigatorState } from './navigatorState';
 
 // react-native-web's focus state only knows the older `currentlyFocusedField`.
 interface FocusState {
@@ -30,5 +32,22 @@ export class NavigatorUtils {
   static goBack(context: BuildContext): void {
     NavigatorUtils.unfocus();
     context.navigator.pop();
+  }
+
+  /**
+   * The back button of a page: removes the focus, pops the current route if the navigator lets
+   * it, and closes the module's screen when there was nothing to pop. A failure leaves the page
+   * as it is; nothing reaches the caller.
+   */
+  static async popOrCloseScreen(navigator: NavigatorState): Promise<void> {
+    try {
+      NavigatorUtils.unfocus();
+      const popped = await navigator.maybePop();
+      if (!popped) {
+        await Host.closeScreen();
+      }
+    } catch {
+      // Nothing to recover: the user can press again.
+    }
   }
 }

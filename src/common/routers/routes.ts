@@ -1,4 +1,3 @@
-import { ExampleRouter } from '../../routers/exampleRouter';
 import type { IRouterProvider } from './iRouterProvider';
 import { RouteTree } from './routeTree';
 
@@ -23,11 +22,12 @@ export class Routes {
     return Routes._listRouterValue;
   }
 
-  static initRoutes(): void {
+  /** Defines the home path, then lets each module define its own, in list order. */
+  static initRoutes(providers: readonly IRouterProvider[]): void {
     Routes.router.define(Routes.home);
     const list = Routes._listRouter;
     list.length = 0;
-    list.push(new ExampleRouter());
+    list.push(...providers);
     list.forEach((provider) => provider.initRouter(Routes.router));
   }
 }

@@ -22,7 +22,7 @@ export interface AssetImage {
 }
 
 // Static imports, because both bundlers need to see every asset file at build time.
-const entries: readonly [string, ImageSourcePropType | string, number, number][] = [
+const entries = [
   ['assets/images/ic_back_black.png', icBackBlack, 24, 24],
   ['assets/images/crm_top_bg.png', crmTopBg, 375, 200],
   ['assets/images/crm_order_bg.png', crmOrderBg, 375, 90],
@@ -36,10 +36,26 @@ const entries: readonly [string, ImageSourcePropType | string, number, number][]
   ['assets/images/icon_alipay.webp', iconAlipay, 24, 24],
   ['assets/images/icon_transfer_pay.webp', iconTransferPay, 24, 24],
   ['assets/images/icon_success_prompt.webp', iconSuccessPrompt, 20, 20],
-];
+] as const satisfies readonly (readonly [string, ImageSourcePropType | string, number, number])[];
+
+/** The path of an asset that exists, such as "assets/images/ic_back_black.png". */
+export type AssetPath = (typeof entries)[number][0];
+
+/** The base name of a PNG asset that exists, such as "ic_back_black". */
+export type AssetName = AssetPath extends infer P
+  ? P extends `assets/images/${infer N}.png`
+    ? N
+    : never
+  : never;
+
+/**
+ * A path the type checker can hold to the table: a literal must name an asset that exists, so a
+ * misspelt one fails to compile. Text known only at run time is checked when it is looked up.
+ */
+export type CheckedAssetPath<P extends string> = P & (string extends P ? unknown : AssetPath);
 
 const registry = new Map<string, AssetImage>(
-  entries.map(([path, module, width, height]) => [
+  entries.map(([path, module, width, height]): [string, AssetImage] => [
     path,
     {
       // The web bundler hands over a URL; the native one an asset id.
@@ -51,11 +67,11 @@ const registry = new Map<string, AssetImage>(
 );
 
 /** The asset at a path such as "assets/images/ic_back_black.png"; undefined when unknown. */
-export function lookupAsset(path: string): AssetImage | undefined {
+export function lookupAsset<P extends string>(path: CheckedAssetPath<P>): AssetImage | undefined {
   return registry.get(path);
 }
 
 /** Every registered asset path. */
-export function assetPaths(): string[] {
-  return [...registry.keys()];
+export function assetPaths(): AssetPath[] {
+  return entries.map(([path]) => path);
 }

@@ -5,9 +5,12 @@ export enum ImageFormat {
   png,
 }
 
+/** The file extension of each format, without the dot. */
+export type ImageFormatValue = 'png';
+
 export const ImageFormatExtension = {
   /** The file extension of the format, without the dot. */
-  value(format: ImageFormat): string {
+  value(format: ImageFormat): ImageFormatValue {
     switch (format) {
       case ImageFormat.png:
         return 'png';
@@ -17,7 +20,10 @@ export const ImageFormatExtension = {
 
 export class ImageUtils {
   /** The asset path of a picture by its base name: "assets/images/<name>.<ext>". */
-  static getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
+  static getImgPath<N extends string>(
+    name: N,
+    format: ImageFormat = ImageFormat.png,
+  ): `assets/images/${N}.${ImageFormatValue}` {
     return `assets/images/${name}.${ImageFormatExtension.value(format)}`;
   }
 

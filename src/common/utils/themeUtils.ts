@@ -1,22 +1,20 @@
-import type { BuildContext } from '../buildContext';
-import { argb } from '../theme';
-
-const darkIconColor = argb(0xffb8b8b8);
+import { Palette } from '../palette';
+import type { ThemeHolder } from '../theme';
 
 export class ThemeUtils {
-  static isDark(context: BuildContext): boolean {
+  static isDark(context: ThemeHolder): boolean {
     return context.theme.brightness === 'dark';
   }
 
   /** The tint for icons; undefined in a light theme, where icons keep their own colours. */
-  static getIconColor(context: BuildContext): string | undefined {
-    return ThemeUtils.isDark(context) ? darkIconColor : undefined;
+  static getIconColor(context: ThemeHolder): string | undefined {
+    return ThemeUtils.isDark(context) ? Palette.iconTintDark : undefined;
   }
 }
 
 export const ThemeExtension = {
   /** The page background colour of the theme around the context. */
-  backgroundColor(context: BuildContext): string {
+  backgroundColor(context: ThemeHolder): string {
     return context.theme.scaffoldBackgroundColor;
   },
 };

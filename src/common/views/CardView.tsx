@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import type { BuildContext } from '../buildContext';
-import { useBuildContext } from '../buildContextScope';
-import { argb } from '../theme';
+import { Palette } from '../palette';
+import type { Theme } from '../theme';
+import { useTheme } from '../themeScope';
 import { ThemeUtils } from '../utils/themeUtils';
 
 export interface CardViewProps {
@@ -15,17 +15,13 @@ export interface CardViewProps {
 }
 
 const lightShadow: ViewStyle['boxShadow'] = [
-  { offsetX: 1, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: argb(0x80dce7fa) },
+  { offsetX: 1, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: Palette.cardShadowLight },
 ];
 
-export function cardStyle(
-  context: BuildContext,
-  color: string | undefined,
-  radius: number,
-): ViewStyle {
-  const dark = ThemeUtils.isDark(context);
+export function cardStyle(theme: Theme, color: string | undefined, radius: number): ViewStyle {
+  const dark = ThemeUtils.isDark({ theme });
   return {
-    backgroundColor: color ?? (dark ? argb(0xff242526) : argb(0xffffffff)),
+    backgroundColor: color ?? (dark ? Palette.cardDark : Palette.cardLight),
     borderRadius: radius,
     // A dark card casts no visible shadow.
     boxShadow: dark ? undefined : lightShadow,
@@ -34,6 +30,6 @@ export function cardStyle(
 
 /** A rounded, slightly shadowed card around a child. */
 export function CardView({ child, color, radius }: CardViewProps) {
-  const context = useBuildContext();
-  return <View style={cardStyle(context, color, radius)}>{child}</View>;
+  const theme = useTheme();
+  return <View style={cardStyle(theme, color, radius)}>{child}</View>;
 }

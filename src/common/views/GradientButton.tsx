@@ -3,7 +3,7 @@ import { cloneElement, isValidElement, useCallback, useState } from 'react';
 import type { LayoutChangeEvent, TextProps, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Theme } from '../theme';
-import { useBuildContext } from '../buildContextScope';
+import { useTheme } from '../themeScope';
 import { gradientStyle } from './gradientStyle';
 import { diagonalGradient } from './linearGradient';
 
@@ -78,7 +78,7 @@ export function GradientButton({
   child,
   accessibilityLabel,
 }: GradientButtonProps) {
-  const { theme } = useBuildContext();
+  const theme = useTheme();
   const inUse = gradientColors(colors, theme);
   // The diagonal's angle needs the height; without a fixed one it is measured.
   const [measuredHeight, setMeasuredHeight] = useState<number>();

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import { Image, View } from 'react-native';
+import type { AssetName } from '../utils/assets';
 import { lookupAsset } from '../utils/assets';
 import { ImageFormat, ImageUtils } from '../utils/imageUtils';
 import type { Size } from './tightSize';
@@ -10,8 +11,8 @@ import { TightSizeContext } from './tightSize';
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 export interface LoadAssetImageProps {
-  /** Base name, without folder and extension. */
-  image: string;
+  /** Base name, without folder and extension, of an asset that exists. */
+  image: AssetName;
   width?: number;
   height?: number;
   fit?: BoxFit;
@@ -74,7 +75,8 @@ export function LoadAssetImage({
   tintColor,
 }: LoadAssetImageProps) {
   const box = useContext(TightSizeContext);
-  const asset = lookupAsset(ImageUtils.getImgPath(image, format));
+  const path: string = ImageUtils.getImgPath(image, format);
+  const asset = lookupAsset(path);
   if (asset === undefined) {
     // An unknown name keeps its place in the layout and shows nothing.
     const size = { width: width ?? box?.width ?? 0, height: height ?? box?.height ?? 0 };

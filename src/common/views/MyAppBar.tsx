@@ -1,15 +1,13 @@
-import { useCallback } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { BuildContext } from '../buildContext';
-import { useBuildContext } from '../buildContextScope';
-import { Host } from '../host';
-import { NavigatorUtils } from '../routers/navigatorUtils';
-import { argb } from '../theme';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../palette';
+import { useTheme } from '../themeScope';
 import { ThemeUtils } from '../utils/themeUtils';
+import { useBackAction } from './backAction';
 import { estimateBrightness } from './colorBrightness';
 import { LoadAssetImage } from './LoadAssetImage';
 
-export const APP_BAR_DEFAULT_COLOR = argb(0xff2196f3);
+export const APP_BAR_DEFAULT_COLOR = Palette.appBar;
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 
@@ -17,6 +15,8 @@ export interface MyAppBarProps {
   title: string;
   /** Fill of the bar and of the status-bar area behind it; blue when absent. */
   backgroundColor?: string;
+  /** What the back button does; the enclosing page's back action when absent. */
+  onBack?: () => void;
 }
 
 /** Light icons on a dark fill, dark icons on a light one. */
@@ -24,32 +24,26 @@ export function statusBarStyleFor(fill: string): 'light-content' | 'dark-content
   return estimateBrightness(fill) === 'dark' ? 'light-content' : 'dark-content';
 }
 
-/**
- * Pops the page's route when one lies below it, else closes the module's screen. A failure
- * leaves the page as it is; nothing reaches the caller.
- */
-export async function appBarBack(context: BuildContext): Promise<void> {
-  try {
-    NavigatorUtils.unfocus();
-    const popped = await context.navigator.maybePop();
-    if (!popped) {
-      await Host.closeScreen();
-    }
-  } catch {
-    // Nothing to recover: the user can press again.
-  }
-}
-
 /** The title bar of a page: a back button and a centred title, drawn behind the status bar too. */
-export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
-  const context = useBuildContext();
+export function MyAppBar({ title, backgroundColor, onBack }: MyAppBarProps) {
+  const theme = useTheme();
+  const pageBack = useBackAction();
+  const insets = useSafeAreaInsets();
   const fill = backgroundColor ?? APP_BAR_DEFAULT_COLOR;
-  const onBack = useCallback(() => {
-    void appBarBack(context);
-  }, [context]);
   return (
-    <View style={[styles.bar, { backgroundColor: fill, paddingTop: StatusBar.currentHeight ?? 0 }]}>
-      {/* Android draws edge to edge: the fill shows behind the see-through status bar. */}
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: fill,
+          // Android draws edge to edge: the fill reaches under the status bar and any side
+          // cut-out, the bar's content stays clear of them.
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <StatusBar barStyle={statusBarStyleFor(fill)} />
       <View style={styles.toolbar}>
         <View style={styles.titleArea}>
@@ -57,7 +51,7 @@ export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
             <Text
               accessibilityRole="header"
               numberOfLines={1}
-              style={[styles.title, { color: context.theme.textColor }]}
+              style={[styles.title, { color: theme.textColor }]}
             >
               {title}
             </Text>
@@ -66,7 +60,7 @@ export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={onBack}
+          onPress={onBack ?? pageBack}
           android_ripple={{ borderless: true, radius: 20 }}
           style={styles.back}
         >
@@ -74,7 +68,7 @@ export function MyAppBar({ title, backgroundColor }: MyAppBarProps) {
             image="ic_back_black"
             width={24}
             height={24}
-            tintColor={ThemeUtils.getIconColor(context)}
+            tintColor={ThemeUtils.getIconColor({ theme })}
           />
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useBuildContext } from '../buildContextScope';
+import { useTheme } from '../themeScope';
 
 export interface OutlineButtonWidgetProps {
   text: string;
@@ -22,7 +22,7 @@ export function OutlineButtonWidget({
   backgroundColor,
   height,
 }: OutlineButtonWidgetProps) {
-  const { theme } = useBuildContext();
+  const theme = useTheme();
   return (
     <View
       style={[

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useBuildContext } from '../buildContextScope';
+import { useTheme } from '../themeScope';
 
 /** Kinds of placeholder. */
 export enum StateType {
@@ -13,7 +13,7 @@ export interface StateLayoutProps {
 
 /** The placeholder shown instead of a page's content. */
 export function StateLayout({ type, hintText }: StateLayoutProps) {
-  const { theme } = useBuildContext();
+  const theme = useTheme();
   switch (type) {
     case StateType.empty:
       return (

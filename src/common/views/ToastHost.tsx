@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../palette';
 import type { ToastEntry } from '../utils/toast';
 import { TOAST_ANIMATION_MS, Toast } from '../utils/toast';
 
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
   },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Palette.toastBox,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: Palette.toastText, fontSize: 14, textAlign: 'center' },
 });

@@ -1,25 +1,42 @@
-import { resolveScreen } from '../screens';
+import { MemberRenewPage } from '../../business/member/page/MemberRenewPage';
+import { NotFoundPage } from '../../common/routers/NotFoundPage';
+import { notFoundScreen, resolveScreen, screenTable } from '../screens';
 
 describe('resolveScreen', () => {
   const launch = (value: unknown) => JSON.stringify(value);
 
-  it.each([
-    ['/main/splash', 'splash'],
-    ['/demo/example', 'example'],
-    ['/message/detail', 'messageDetail'],
-    ['/member/renew', 'memberRenew'],
-    ['/message/renewSuccess', 'renewSuccess'],
-    // No case folding, no trimming.
-    ['/MEMBER/RENEW', 'notFound'],
-    ['/member/renew/', 'notFound'],
-    [' /member/renew', 'notFound'],
-    // Paths of the route registry are not screens.
-    ['/home', 'notFound'],
-    ['/example', 'notFound'],
-    ['/splash', 'notFound'],
-    ['/', 'notFound'],
-    ['', 'notFound'],
-  ])('path %j shows %s', (path, screen) => {
+  it('falls back to the not-found page', () => {
+    expect(notFoundScreen).toBe(NotFoundPage);
+  });
+
+  it.each(screenTable.map(([path, screen]) => [path, screen.name, screen] as const))(
+    'path %j shows its screen %s',
+    (path, _name, screen) => {
+      expect(resolveScreen(launch({ path })).screen).toBe(screen);
+    },
+  );
+
+  it.each(
+    (
+      [
+        ['/member/renew', MemberRenewPage],
+        // No case folding, no trimming.
+        ['/MEMBER/RENEW', NotFoundPage],
+        ['/member/renew/', NotFoundPage],
+        [' /member/renew', NotFoundPage],
+        // Paths of the route registry are not screens.
+        ['/home', NotFoundPage],
+        ['/example', NotFoundPage],
+        ['/splash', NotFoundPage],
+        ['/', NotFoundPage],
+        ['', NotFoundPage],
+        // Names an object answers to are no paths of the table.
+        ['constructor', NotFoundPage],
+        ['__proto__', NotFoundPage],
+        ['toString', NotFoundPage],
+      ] as const
+    ).map(([path, screen]) => [path, screen.name, screen] as const),
+  )('path %j shows %s', (path, _name, screen) => {
     expect(resolveScreen(launch({ path })).screen).toBe(screen);
   });
 
@@ -27,7 +44,7 @@ describe('resolveScreen', () => {
     const resolved = resolveScreen(launch({ path: '/member/renew', shopId: 's1', token: 't' }));
     expect(resolved).toEqual({
       path: '/member/renew',
-      screen: 'memberRenew',
+      screen: MemberRenewPage,
       launchMap: { path: '/member/renew', shopId: 's1', token: 't' },
     });
   });
@@ -44,7 +61,7 @@ describe('resolveScreen', () => {
     ['a null path', '{"path": null}', null],
   ])('%s shows the not-found page', (_label, text, path) => {
     const resolved = resolveScreen(text);
-    expect(resolved.screen).toBe('notFound');
+    expect(resolved.screen).toBe(NotFoundPage);
     expect(resolved.path).toBe(path);
   });
 });

@@ -1,8 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
+import type { HostBridge } from '../../host';
+import { Host } from '../../host';
+import { darkTheme } from '../../theme';
+import { ThemeScope } from '../../themeScope';
+import { MyAppBar } from '../../views/MyAppBar';
+import type { RouteRenderers } from '../NavigatorHost';
 import { NavigatorHost } from '../NavigatorHost';
 import { NavigatorState } from '../navigatorState';
+import type { RouteContent } from '../navigatorState';
+
+// The layers as the frame draws them; stand-ins, since routers know no dialog.
+function Progress() {
+  return <View testID="progress-dialog" />;
+}
+function Alert({ dialog }: { dialog: { content: string } }) {
+  return <Text testID="alert-dialog">{dialog.content}</Text>;
+}
+const renderers = { progress: Progress, alert: Alert } as RouteRenderers;
 
 function NavigatorName({ label }: { label: string }) {
   const { navigator } = useBuildContext();
@@ -14,7 +30,7 @@ let current: NavigatorState;
 async function renderHost() {
   current = new NavigatorState();
   current.push({ kind: 'page', render: () => <NavigatorName label="page" /> });
-  await render(<NavigatorHost navigator={current} />);
+  await render(<NavigatorHost navigator={current} renderers={renderers} />);
   return current;
 }
 
@@ -47,7 +63,7 @@ describe('NavigatorHost', () => {
     const navigator = new NavigatorState();
     const drawPage = jest.fn(() => <Text>页面</Text>);
     navigator.push({ kind: 'page', render: drawPage });
-    await render(<NavigatorHost navigator={navigator} />);
+    await render(<NavigatorHost navigator={navigator} renderers={renderers} />);
 
     await act(async () => {
       navigator.push({ kind: 'progress' });
@@ -59,7 +75,7 @@ describe('NavigatorHost', () => {
   });
 
   test('a layer that fails to draw leaves on its own; the page stays', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = await renderHost();
     const Broken = (): never => {
       throw new Error('layer failed');
@@ -71,7 +87,83 @@ describe('NavigatorHost', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('page')).toHaveTextContent('true');
     expect(screen.queryByTestId('modal-barrier')).toBeNull();
-    jest.restoreAllMocks();
+    consoleError.mockRestore();
+  });
+
+  test('draws each layer with the renderer of its kind, given its payload', async () => {
+    const navigator = await renderHost();
+    await act(async () => {
+      navigator.push({
+        kind: 'alert',
+        dialog: { content: '确定取消订单吗？' },
+      } as unknown as RouteContent);
+    });
+
+    expect(screen.getByTestId('alert-dialog')).toHaveTextContent('确定取消订单吗？');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  test('a layer of a kind without a renderer leaves on its own; the page stays', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new NavigatorState();
+    navigator.push({ kind: 'page', render: () => <Text>页面</Text> });
+    await render(<NavigatorHost navigator={navigator} renderers={{}} />);
+
+    await act(async () => {
+      navigator.push({ kind: 'progress' });
+    });
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('页面')).toBeOnTheScreen();
+    consoleError.mockRestore();
+  });
+
+  test('hands its pages the theme of the frame', async () => {
+    const navigator = new NavigatorState();
+    const Probe = () => <Text testID="brightness">{useBuildContext().theme.brightness}</Text>;
+    navigator.push({ kind: 'page', render: () => <Probe /> });
+    await render(
+      <ThemeScope.Provider value={darkTheme}>
+        <NavigatorHost navigator={navigator} renderers={renderers} />
+      </ThemeScope.Provider>,
+    );
+    expect(screen.getByTestId('brightness')).toHaveTextContent('dark');
+  });
+
+  describe("a page's back button", () => {
+    let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
+    let previous: HostBridge | null;
+    beforeEach(() => {
+      host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
+      previous = Host.replace(host);
+    });
+    afterEach(() => Host.replace(previous));
+
+    async function renderPages(count: number) {
+      const navigator = new NavigatorState();
+      for (let i = 0; i < count; i++) {
+        navigator.push({ kind: 'page', render: () => <MyAppBar title={`第${i + 1}页`} /> });
+      }
+      await render(<NavigatorHost navigator={navigator} renderers={renderers} />);
+      return navigator;
+    }
+
+    test('on the only page closes the module', async () => {
+      const navigator = await renderPages(1);
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
+      expect(navigator.routes).toHaveLength(1);
+    });
+
+    test('with a page below pops only its own route', async () => {
+      const navigator = await renderPages(2);
+      const [bottom] = navigator.routes;
+      const backs = screen.getAllByRole('button', { name: 'Back' });
+      await fireEvent.press(backs[backs.length - 1]);
+      await waitFor(() => expect(navigator.routes).toEqual([bottom]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(host.closeScreen).not.toHaveBeenCalled();
+    });
   });
 
   describe('barrier tap', () => {

@@ -50,6 +50,12 @@ describe('asset registry', () => {
     },
   );
 
+  it('refuses a misspelt literal path when type-checked', () => {
+    // @ts-expect-error: the path of no asset does not compile
+    expect(lookupAsset('assets/images/ic_back_blak.png')).toBeUndefined();
+    expect(lookupAsset('assets/images/ic_back_black.png')).toBeDefined();
+  });
+
   it.each(assetPaths())('%s is a file drawn at 2x or 3x of its registered size', (path) => {
     const asset = lookupAsset(path)!;
     const file = readFileSync(join(root, path));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
-import { argb } from '../../theme';
+import { Palette } from '../../palette';
 import { OutlineButtonWidget } from '../../views/OutlineButtonWidget';
 import { FunctionUtil } from './functionUtil';
 import type { BtnStyle, ShowAlertDialog } from './showAlertDialog';
@@ -9,15 +9,16 @@ import { StyleBtn } from './showAlertDialog';
 
 export const ALERT_CARD_WIDTH = 280;
 
-const blue = argb(0xff1677ff);
-const white = argb(0xffffffff);
-
 const looks: Record<
   StyleBtn,
   { backgroundColor: string; textColor: string; borderColor?: string }
 > = {
-  [StyleBtn.cancel]: { backgroundColor: white, textColor: blue, borderColor: blue },
-  [StyleBtn.confirm]: { backgroundColor: blue, textColor: white },
+  [StyleBtn.cancel]: {
+    backgroundColor: Palette.dialogCard,
+    textColor: Palette.accent,
+    borderColor: Palette.accent,
+  },
+  [StyleBtn.confirm]: { backgroundColor: Palette.accent, textColor: Palette.onAccent },
 };
 
 /** Draws a `ShowAlertDialog`: the message card with its row of buttons. */
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   card: {
     width: ALERT_CARD_WIDTH,
     borderRadius: 8,
-    backgroundColor: white,
+    backgroundColor: Palette.dialogCard,
     overflow: 'hidden',
   },
   // A short message shrinks to its text and sits centred; a long one takes the width and wraps.
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   content: {
     fontSize: 15,
     lineHeight: 22,
-    color: argb(0xff333333),
+    color: Palette.dialogText,
   },
   row: {
     flexDirection: 'row',

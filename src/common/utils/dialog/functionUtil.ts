@@ -1,9 +1,16 @@
 import type { BuildContext } from '../../buildContext';
-import { argb } from '../../theme';
+import { Palette } from '../../palette';
 import type { ShowAlertDialog } from './showAlertDialog';
 
+declare module '../../routers/navigatorState' {
+  interface RouteKinds {
+    /** The alert dialog; the frame draws it with `ShowAlertDialogView`. */
+    alert: { dialog: ShowAlertDialog };
+  }
+}
+
 /** The dimmed barrier under an alert dialog (black at 54 %). */
-export const ALERT_BARRIER_COLOR = argb(0x8a000000);
+export const ALERT_BARRIER_COLOR = Palette.dialogBarrier;
 
 export const FunctionUtil = {
   /** Shows the alert dialog above everything on the navigator and returns at once. */

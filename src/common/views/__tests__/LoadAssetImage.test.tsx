@@ -17,7 +17,7 @@ describe('LoadAssetImage', () => {
   it.each([
     ['crm_top_bg', 'assets/images/crm_top_bg.png'],
     ['ic_back_black', 'assets/images/ic_back_black.png'],
-  ])('reads %s from %s', async (image, path) => {
+  ] as const)('reads %s from %s', async (image, path) => {
     await renderWithContext(<LoadAssetImage image={image} />);
     const [picture] = images();
     // Jest stands a stub with the file's path in for each asset.
@@ -51,8 +51,9 @@ describe('LoadAssetImage', () => {
     expect(picture.props.resizeMode).toBe('center');
   });
 
-  it('keeps the place of an unknown name and shows nothing', async () => {
-    await renderWithContext(<LoadAssetImage image="no_such_picture" width={10} height={12} />);
+  it('refuses a misspelt name when type-checked, and shows nothing for it', async () => {
+    // @ts-expect-error: the name of no asset does not compile
+    await renderWithContext(<LoadAssetImage image="ic_back_blak" width={10} height={12} />);
     expect(images()).toHaveLength(0);
   });
 });

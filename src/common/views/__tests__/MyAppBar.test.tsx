@@ -3,11 +3,10 @@ import type * as ReactModule from 'react';
 import type { TestInstance } from 'test-renderer';
 import type { HostBridge } from '../../host';
 import { Host } from '../../host';
-import { NavigatorUtils } from '../../routers/navigatorUtils';
-import { NavigatorState } from '../../routers/navigatorState';
 import { argb, darkTheme, lightTheme } from '../../theme';
-import { appBarBack, MyAppBar } from '../MyAppBar';
-import { renderWithContext } from './renderWithContext';
+import { BackActionScope } from '../backAction';
+import { MyAppBar } from '../MyAppBar';
+import { EDGE_INSETS, renderWithContext } from './renderWithContext';
 
 // The real status bar renders nothing; this stand-in shows the style the bar asks for.
 jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
@@ -15,7 +14,8 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
   function StatusBar(props: object) {
     return createElement('StatusBar', props);
   }
-  StatusBar.currentHeight = 24;
+  // Not the inset: the bar must keep clear of the safe area, not of this estimate.
+  StatusBar.currentHeight = 40;
   return { __esModule: true, default: StatusBar };
 });
 
@@ -25,14 +25,6 @@ function fakeHost(closeScreen: () => Promise<void> = async () => {}) {
     closeScreen: jest.fn(closeScreen),
   } satisfies HostBridge;
   return host;
-}
-
-function pages(count: number): NavigatorState {
-  const navigator = new NavigatorState();
-  for (let i = 0; i < count; i++) {
-    navigator.push({ kind: 'page', render: () => null });
-  }
-  return navigator;
 }
 
 function statusBar(): TestInstance {
@@ -58,9 +50,14 @@ describe('MyAppBar look', () => {
   ])('%s', async (_name, backgroundColor, fill, barStyle) => {
     await renderWithContext(<MyAppBar title="标题" backgroundColor={backgroundColor} />);
     const header = screen.getByRole('header', { name: '标题' });
-    // The fill reaches up behind the status bar; the content starts below it.
+    // The fill reaches up behind the status bar and the side cut-outs; the content keeps clear.
     const bar = header.parent!.parent!.parent!;
-    expect(bar).toHaveStyle({ backgroundColor: fill, paddingTop: 24 });
+    expect(bar).toHaveStyle({
+      backgroundColor: fill,
+      paddingTop: EDGE_INSETS.top,
+      paddingLeft: EDGE_INSETS.left,
+      paddingRight: EDGE_INSETS.right,
+    });
     // Android draws edge to edge: only the icons' brightness is the bar's to set.
     expect(statusBar().props).toEqual({ barStyle });
   });
@@ -91,71 +88,51 @@ describe('MyAppBar look', () => {
 });
 
 describe('MyAppBar back button', () => {
-  it('closes the module on the only screen', async () => {
+  const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  it("runs the enclosing page's back action", async () => {
+    const back = jest.fn();
+    await renderWithContext(
+      <BackActionScope.Provider value={back}>
+        <MyAppBar title="t" />
+      </BackActionScope.Provider>,
+    );
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its own action instead when given one', async () => {
+    const back = jest.fn();
+    const own = jest.fn();
+    await renderWithContext(
+      <BackActionScope.Provider value={back}>
+        <MyAppBar title="t" onBack={own} />
+      </BackActionScope.Provider>,
+    );
+    await pressBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('closes the module outside any navigator', async () => {
     const host = fakeHost();
     Host.replace(host);
-    const navigator = pages(1);
-    await renderWithContext(<MyAppBar title="t" />, { navigator });
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await renderWithContext(<MyAppBar title="t" />);
+    await pressBack();
     await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
-    expect(navigator.routes).toHaveLength(1);
   });
 
-  it('only pops the page when a route lies below it', async () => {
-    const host = fakeHost();
+  it('keeps a failing close request to itself', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const host = fakeHost(() => Promise.reject(new Error('channel gone')));
     Host.replace(host);
-    const navigator = pages(2);
-    const [bottom] = navigator.routes;
-    await renderWithContext(<MyAppBar title="t" />, { navigator });
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(navigator.routes).toEqual([bottom]));
+    await renderWithContext(<MyAppBar title="t" />);
+    await pressBack();
+    await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
     await flush();
-    expect(host.closeScreen).not.toHaveBeenCalled();
-  });
-
-  it('takes the keyboard focus away before it pops', async () => {
-    const steps: string[] = [];
-    const navigator = pages(2);
-    jest.spyOn(NavigatorUtils, 'unfocus').mockImplementation(() => void steps.push('unfocus'));
-    const maybePop = navigator.maybePop.bind(navigator);
-    jest.spyOn(navigator, 'maybePop').mockImplementation(() => {
-      steps.push('maybePop');
-      return maybePop();
-    });
-    await appBarBack({ navigator, theme: lightTheme });
-    expect(steps).toEqual(['unfocus', 'maybePop']);
-  });
-
-  it('keeps the module open when the route refuses to be popped', async () => {
-    const host = fakeHost();
-    Host.replace(host);
-    const navigator = pages(2);
-    navigator.push({ kind: 'progress' }, { onWillPop: () => false });
-    await appBarBack({ navigator, theme: lightTheme });
-    expect(navigator.routes).toHaveLength(3);
-    expect(host.closeScreen).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the close request fails', pages(1), () => Promise.reject(new Error('channel gone'))],
-    [
-      'the route guard throws',
-      (() => {
-        const navigator = pages(1);
-        navigator.push(
-          { kind: 'progress' },
-          {
-            onWillPop: () => {
-              throw new Error('guard');
-            },
-          },
-        );
-        return navigator;
-      })(),
-      async () => {},
-    ],
-  ])('keeps failures to itself: %s', async (_name, navigator, closeScreen) => {
-    Host.replace(fakeHost(closeScreen));
-    await expect(appBarBack({ navigator, theme: lightTheme })).resolves.toBeUndefined();
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { execFileSync } from 'child_process';
 import { join } from 'path';
 import { lightTheme, darkTheme } from '../../theme';
-import { NavigatorState } from '../../routers/navigatorState';
 import { cardStyle } from '../CardView';
 import { gradientStyle } from '../gradientStyle.web';
 import { diagonalGradient } from '../linearGradient';
@@ -36,11 +35,10 @@ describe('styles in the browser preview', () => {
   });
 
   it('draws the light card shadow and no shadow in a dark theme', () => {
-    const navigator = new NavigatorState();
-    const light = renderOnWeb(cardStyle({ navigator, theme: lightTheme }, undefined, 10));
+    const light = renderOnWeb(cardStyle(lightTheme, undefined, 10));
     expect(light).toContain('box-shadow:1px 2px 8px 0px rgba(220,231,250,0.50)');
     expect(light).toContain('border-top-left-radius:10px');
-    const dark = renderOnWeb(cardStyle({ navigator, theme: darkTheme }, undefined, 10));
+    const dark = renderOnWeb(cardStyle(darkTheme, undefined, 10));
     expect(dark).not.toContain('box-shadow');
     expect(dark).toContain('background-color:rgba(36,37,38,1.00)');
   });

@@ -6,6 +6,7 @@ import { NavigatorState } from '../../../routers/navigatorState';
 import { lightTheme } from '../../../theme';
 import { FunctionUtil } from '../functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../showAlertDialog';
+import { ShowAlertDialogView } from '../ShowAlertDialogView';
 
 const okOnly = [new BtnStyle('知道了', StyleBtn.confirm)];
 const cancelConfirm = [
@@ -19,7 +20,7 @@ async function renderPage() {
   const navigator = new NavigatorState();
   navigator.push({ kind: 'page', render: () => null });
   context = { navigator, theme: lightTheme };
-  await render(<NavigatorHost navigator={navigator} />);
+  await render(<NavigatorHost navigator={navigator} renderers={{ alert: ShowAlertDialogView }} />);
   return navigator;
 }
 

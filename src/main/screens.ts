@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
+import { NotFoundPage } from '../common/routers/NotFoundPage';
+import type { LaunchMap } from './launch';
+import { decodeLaunch } from './launch';
+
+export interface ScreenProps {
+  /** The whole decoded launch object. */
+  launchMap: LaunchMap | null;
+}
+
+export type Screen = ComponentType<ScreenProps>;
+
+/**
+ * The one dispatch table: launch paths and their screens, compared exactly. A screen that lands
+ * adds its row here; a path without a row shows the not-found page.
+ */
+export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> = [
+  ['/member/renew', MemberRenewPage],
+];
+
+/** The screen of a path that names none, and of a launch that cannot be read. */
+export const notFoundScreen: Screen = NotFoundPage;
+
+// A map, so that a path such as "constructor" finds nothing that the table does not hold.
+const screensByPath = new Map<string, Screen>(screenTable);
+
+export interface ResolvedScreen {
+  /** The launch path, or null when the launch string could not be read as one. */
+  path: string | null;
+  screen: Screen;
+  launchMap: LaunchMap | null;
+}
+
+/** Chooses the screen for a launch string. Unreadable input shows the not-found page. */
+export function resolveScreen(launch: string): ResolvedScreen {
+  const decoded = decodeLaunch(launch);
+  if (!decoded.ok) {
+    return { path: null, screen: notFoundScreen, launchMap: null };
+  }
+  const launchMap = decoded.value;
+  let path: string;
+  if (launchMap === null || !('path' in launchMap)) {
+    path = '/';
+  } else if (typeof launchMap.path === 'string') {
+    path = launchMap.path;
+  } else {
+    return { path: null, screen: notFoundScreen, launchMap };
+  }
+  return { path, screen: screensByPath.get(path) ?? notFoundScreen, launchMap };
+}
