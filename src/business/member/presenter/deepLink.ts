@@ -1,4 +1,5 @@
 import { TextUtil } from '../../../common/utils/textUtil';
+import type { MemberType, PaymentWord } from '../api';
 
 // Characters that mean something in a URL query, so a value holding one would change the link
 // the host parses: "&" "=" "#" "%" "+", the space, and control characters.
@@ -34,13 +35,13 @@ export function deepLinkQuery(map: ReadonlyMap<string, string>): string {
 }
 
 export const DeepLinks = {
-  /** The host pays and shows the result; `payment` is "payWechat" or "payAli". */
-  payResult(payment: string, payParams: ReadonlyMap<string, string>): string {
+  /** The host pays and shows the result. */
+  payResult(payment: PaymentWord, payParams: ReadonlyMap<string, string>): string {
     return `openapp://com.quorvia/crm/CrmPayResultActivity?payment=${payment}&${deepLinkQuery(payParams)}`;
   },
 
   /** The host's transfer receipt upload, with the renewal mode when `curIndex` is given. */
-  uploadTransfer(orderNo: string, curIndex?: number): string {
+  uploadTransfer(orderNo: string, curIndex?: MemberType): string {
     const link = `openapp://com.quorvia/crm/UploadTransferActivity?orderId=${encodeQueryText(orderNo)}`;
     return curIndex === undefined ? link : `${link}&curIndex=${curIndex}`;
   },

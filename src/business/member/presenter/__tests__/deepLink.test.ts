@@ -1,3 +1,4 @@
+import type { MemberType } from '../../api';
 import { DeepLinks, deepLinkQuery, encodeQueryText } from '../deepLink';
 
 describe('encodeQueryText', () => {
@@ -47,7 +48,7 @@ describe('deep links', () => {
     expect(deepLinkQuery(new Map([['a b', 'c']]))).toBe('a%20b=c');
   });
 
-  test.each<[string, number | undefined, string]>([
+  test.each<[string, MemberType | undefined, string]>([
     ['A1', 0, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=A1&curIndex=0'],
     ['A1', undefined, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=A1'],
     ['', 1, 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=&curIndex=1'],
