@@ -11,3 +11,6 @@ jest.mock(
 // Debug lines are written in development builds, tests included; keep the test output readable.
 // Tests that check a line spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// Start-up registers every feature's entity classes; tests that convert answers need them too.
+require('./src/main/registerEntities').registerEntities();

@@ -10,6 +10,7 @@ import { debugLog } from '../common/utils/log';
 import { SpUtil } from '../common/utils/spUtil';
 import { ExampleRouter } from '../routers/exampleRouter';
 import { decodeLaunch } from './launch';
+import { registerEntities } from './registerEntities';
 
 function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];
@@ -48,6 +49,7 @@ export function readLaunchParameters(launch: string): void {
 }
 
 function initHttp(): void {
+  registerEntities();
   // The request client is created on first use with these options, so this must follow the reading.
   HttpUtil.configureHttp(GlobalConfig.base_url_global, []);
 }

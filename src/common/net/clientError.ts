@@ -4,6 +4,8 @@
  * they never carry a request's headers, configuration or body.
  */
 
+import { NetErrorCode } from './netError';
+
 /** The kinds of failure the request client reports. */
 export enum ErrorKind {
   connectionTimeout = 'connectionTimeout',
@@ -16,19 +18,22 @@ export enum ErrorKind {
   unknown = 'unknown',
 }
 
+/** The code of a kind whose underlying error decides the outcome. */
+export const CLASSIFY_UNDERLYING = 0;
+
 const kindCodes: Record<ErrorKind, number> = {
-  [ErrorKind.connectionTimeout]: 1004,
-  [ErrorKind.sendTimeout]: 1005,
-  [ErrorKind.receiveTimeout]: 1006,
-  [ErrorKind.badCertificate]: 0,
-  [ErrorKind.badResponse]: 0,
-  [ErrorKind.cancel]: 1007,
-  [ErrorKind.connectionError]: 0,
-  [ErrorKind.unknown]: 9999,
+  [ErrorKind.connectionTimeout]: NetErrorCode.connectTimeout,
+  [ErrorKind.sendTimeout]: NetErrorCode.sendTimeout,
+  [ErrorKind.receiveTimeout]: NetErrorCode.receiveTimeout,
+  [ErrorKind.badCertificate]: CLASSIFY_UNDERLYING,
+  [ErrorKind.badResponse]: CLASSIFY_UNDERLYING,
+  [ErrorKind.cancel]: NetErrorCode.cancel,
+  [ErrorKind.connectionError]: CLASSIFY_UNDERLYING,
+  [ErrorKind.unknown]: NetErrorCode.unknown,
 };
 
 export const ErrorKindExtension = {
-  /** The code of a kind; 0 means "classify the underlying error instead". */
+  /** The code of a kind; `CLASSIFY_UNDERLYING` (0) means "classify the underlying error instead". */
   errorCode(kind: ErrorKind): number {
     return kindCodes[kind];
   },

@@ -1,59 +1,72 @@
 import type { EntityClass } from './payloadType';
-import {
-  BeforehandMemberCheckEntity,
-  MemberCheckEntity,
-  MemberOrderEntity,
-  MemberOrderShopPayFeeTypeList,
-  MemberOrderShopPayFeeTypeListShopPayFeeTextList,
-} from '../../business/member/bean';
+import { debugLog } from '../utils/log';
 
 /*
- * The entity classes that JsonConvert can build, in lookup order; add each class as one line
- * here (with its import). The lists are read on first use, not at load: entity files import the
- * net layer themselves, and reading them eagerly would meet them half-loaded in that cycle.
+ * The entity classes that JsonConvert can build. The net layer knows no feature: each feature
+ * registers its own classes (one line per class, in its `bean` folder), and start-up calls every
+ * feature's registration before the first request. Registering is a call at start-up, not an
+ * import side effect, because entity files import the net layer themselves and would meet it
+ * half-loaded in that cycle.
  */
-function registeredEntities(): EntityClass<unknown>[] {
-  return [
-    // OrderInfoBean,
-    // MessageDetailBean,
-    MemberOrderEntity,
-    MemberOrderShopPayFeeTypeList,
-    MemberOrderShopPayFeeTypeListShopPayFeeTextList,
-    MemberCheckEntity,
-    BeforehandMemberCheckEntity,
-  ];
-}
 
-/** The one element class of list payloads; null until it is registered. */
-function registeredListElement(): EntityClass<unknown> | null {
-  return null; // OrderInfoBean
-}
+const entities: EntityClass<unknown>[] = [];
+let listElement: EntityClass<unknown> | null = null;
 
-let extraEntities: EntityClass<unknown>[] = [];
-let extraListElement: EntityClass<unknown> | null = null;
+let testEntities: EntityClass<unknown>[] = [];
+let testListElement: EntityClass<unknown> | null = null;
+let hideRegistered = false;
 
 export const EntityRegistry = {
+  /** Makes `entity` buildable; lookup follows the order of first registration. Idempotent. */
+  register(entity: EntityClass<unknown>): void {
+    if (!entities.includes(entity)) {
+      entities.push(entity);
+    }
+  },
+
+  /**
+   * Registers `entity` and makes it the one class that list payloads are built of. Idempotent;
+   * the first class registered for lists stays.
+   */
+  registerListElement(entity: EntityClass<unknown>): void {
+    EntityRegistry.register(entity);
+    if (listElement === null) {
+      listElement = entity;
+    } else if (listElement !== entity) {
+      debugLog(`${entity.name} not registered for lists: ${listElement.name} is`);
+    }
+  },
+
   /** Registered classes in lookup order. */
   entities(): readonly EntityClass<unknown>[] {
-    return [...registeredEntities(), ...extraEntities];
+    return hideRegistered ? [...testEntities] : [...entities, ...testEntities];
   },
 
   /** The class that list payloads are built of, or null when none is registered. */
   listElement(): EntityClass<unknown> | null {
-    return registeredListElement() ?? extraListElement;
+    return testListElement ?? (hideRegistered ? null : listElement);
   },
 
-  /** Tests only: registers a class of their own, after the built-in ones. */
+  /**
+   * Tests only: registers a class of their own, after the features' ones; as the list element it
+   * takes the place of a feature's until `resetTesting`.
+   */
   registerForTesting(entity: EntityClass<unknown>, options: { listElement?: boolean } = {}): void {
-    extraEntities = [...extraEntities, entity];
+    testEntities = [...testEntities, entity];
     if (options.listElement === true) {
-      extraListElement = entity;
+      testListElement = entity;
     }
   },
 
-  /** Tests only: forgets what `registerForTesting` added. */
+  /** Tests only: leaves only the classes that tests register until `resetTesting`. */
+  hideRegisteredForTesting(): void {
+    hideRegistered = true;
+  },
+
+  /** Tests only: forgets what the testing calls above did; the features' classes stay. */
   resetTesting(): void {
-    extraEntities = [];
-    extraListElement = null;
+    testEntities = [];
+    testListElement = null;
+    hideRegistered = false;
   },
 };

@@ -3,14 +3,17 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { BaseEntity } from './baseEntity';
 import type { CancelToken } from './cancelToken';
-import { ErrorKind, HttpClientError, HttpProtocolError, SocketError } from './clientError';
+import { ErrorKind, HttpClientError } from './clientError';
 import { ExceptionHandle } from './exceptionHandle';
 import { parseJsonObject } from './jsonReader';
 import { MethodExtension } from './method';
 import type { Method } from './method';
+import { NetErrorCode } from './netError';
 import type { PayloadType } from './payloadType';
-import { PhaseClock, PhaseTimeout, transportHooks } from './phaseClock';
+import { PhaseClock, transportHooks } from './phaseClock';
 import type { PhaseDurations } from './phaseClock';
+import { cancelledError, classifyTransportError } from './transportError';
+import type { TransportProbe } from './transportProbe';
 import { GlobalConfig } from '../globalConfig';
 import { debugLog } from '../utils/log';
 
@@ -34,7 +37,8 @@ export interface RequestArgs<T> {
 export type { PhaseDurations };
 
 const JSON_CONTENT_TYPE = 'application/json';
-const PARSE_FAILURE = ExceptionHandle.errorFor(-2);
+const SUCCESS_STATUS = 1;
+const PARSE_FAILURE = ExceptionHandle.errorFor(NetErrorCode.parse);
 
 /** The abort reason of a request cancelled through its token; transports expect an `Error`. */
 class RequestCancelled extends Error {
@@ -56,6 +60,7 @@ export class HttpUtil {
   private static _connectTimeout = 15_000;
   private static _sendTimeout = 10_000;
   private static _receiveTimeout = 15_000;
+  private static _probe: TransportProbe | null = null;
 
   private readonly _client: AxiosInstance;
   private readonly _baseUrl: string;
@@ -93,6 +98,19 @@ export class HttpUtil {
     return HttpUtil._singleton;
   }
 
+  /**
+   * Tests and dev tools: the probe whose connection events mark the phases of every request sent
+   * from now on (null: none, as shipped).
+   */
+  static installTransportProbe(probe: TransportProbe | null): void {
+    HttpUtil._probe = probe;
+  }
+
+  /** The phase timeouts of this client, in milliseconds. */
+  get phaseDurations(): PhaseDurations {
+    return this._durations;
+  }
+
   /** Tests only: drops the client so that the next `instance` is built from the current settings. */
   static resetForTesting(): void {
     HttpUtil._singleton = null;
@@ -113,6 +131,10 @@ export class HttpUtil {
       validateStatus: () => true,
       // The client's own phase timers (phaseClock.ts) replace axios's single timeout.
       timeout: 0,
+      // Every status is an answer: a redirect is not followed, so the token never goes to the
+      // origin it names, and its body is parsed like any other. (Node http: no follow; fetch:
+      // redirect "manual". XHR follows by itself: see `_send`.)
+      maxRedirects: 0,
     });
     // The common headers are the whole header map; axios would add an Accept header of its own.
     this._client.defaults.headers.common = {};
@@ -138,7 +160,14 @@ export class HttpUtil {
   ): void {
     const deliver = (outcome: () => void): void => {
       // A macrotask, so a throwing callback is an ordinary uncaught error and never the other callback.
-      setTimeout(outcome, 0);
+      setTimeout(() => {
+        // A cancellation that came after the answer but before this turn still wins.
+        if (cancelToken?.isCancelled === true) {
+          this._failWith(cancelledError(), path, onError);
+        } else {
+          outcome();
+        }
+      }, 0);
     };
     this._request<T>(
       MethodExtension.value(method),
@@ -150,18 +179,20 @@ export class HttpUtil {
       type,
     ).then(
       (entity) => {
-        if (entity.status === 1) {
+        if (entity.status === SUCCESS_STATUS) {
           deliver(() => onSuccess(entity.data));
         } else {
           deliver(() => this._onError(entity.status, entity.msg, onError));
         }
       },
-      (error: unknown) => {
-        this._cancelLogPrint(error, path);
-        const netError = ExceptionHandle.handleException(error);
-        deliver(() => this._onError(netError.code, netError.msg, onError));
-      },
+      (error: unknown) => deliver(() => this._failWith(error, path, onError)),
     );
+  }
+
+  private _failWith(error: unknown, path: string, onError: ErrorCallback): void {
+    this._cancelLogPrint(error, path);
+    const netError = ExceptionHandle.handleException(error);
+    this._onError(netError.code, netError.msg, onError);
   }
 
   /** The request URL: base URL text, then the path, runs of slashes after the scheme made one. */
@@ -199,6 +230,10 @@ export class HttpUtil {
     }
 
     const text = await this._send(path, body, queryParameters, cancelToken, requestOptions);
+    if (text === null) {
+      debugLog('数据解析错误： the answer came from another origin');
+      return new BaseEntity<T>(PARSE_FAILURE.code, PARSE_FAILURE.msg, null);
+    }
     try {
       return BaseEntity.fromJson(parseJsonObject(text, 'body'), type);
     } catch (error) {
@@ -207,16 +242,20 @@ export class HttpUtil {
     }
   }
 
-  /** The body text of the answer, whatever its HTTP status. */
+  /**
+   * The body text of the answer, whatever its HTTP status; null for an answer from another origin
+   * than the request's, which only a transport that follows redirects by itself (XHR) can give.
+   */
   private async _send(
     path: string,
     body: unknown,
     queryParameters: Record<string, unknown> | null,
     cancelToken: CancelToken | null,
     options: RequestOptions,
-  ): Promise<string> {
+  ): Promise<string | null> {
     const controller = new AbortController();
-    // The first reason wins: a cancellation after a timeout stays a timeout, and the reverse.
+    // The transport keeps the first abort reason: a cancellation after a timeout stays a timeout,
+    // and the reverse. (A cancellation before the callback still ends the request as one.)
     const abort = (reason: Error): void => {
       if (!controller.signal.aborted) {
         controller.abort(reason);
@@ -232,20 +271,27 @@ export class HttpUtil {
       }
     }
     const contentType = options.contentType ?? JSON_CONTENT_TYPE;
+    const url = HttpUtil.buildUrl(this._baseUrl, path, queryParameters);
     try {
       clock.start();
       const response = await this._client.request<unknown>({
-        url: HttpUtil.buildUrl(this._baseUrl, path, queryParameters),
+        url,
         method: options.method,
         headers: { ...options.headers, 'Content-Type': contentType },
         data: encodeBody(body, contentType),
         signal: controller.signal,
-        ...transportHooks(clock),
+        ...transportHooks(clock, HttpUtil._probe),
       });
+      if (isForeignAnswer(url, response.request)) {
+        return null;
+      }
       const data = response.data;
       return typeof data === 'string' ? data : data == null ? '' : String(data);
     } catch (error) {
-      throw toClientError(error, controller.signal.aborted ? controller.signal.reason : null);
+      throw classifyTransportError(
+        error,
+        controller.signal.aborted ? controller.signal.reason : null,
+      );
     } finally {
       clock.stop();
       cancelToken?.signal.removeEventListener('abort', onCancel);
@@ -267,8 +313,8 @@ export class HttpUtil {
   }
 
   private _onError(code: number | null, msg: string, onError: ErrorCallback): void {
-    const finalCode = code ?? 9999;
-    const finalMsg = code === null ? ExceptionHandle.errorFor(9999).msg : msg;
+    const finalCode = code ?? NetErrorCode.unknown;
+    const finalMsg = code === null ? ExceptionHandle.errorFor(NetErrorCode.unknown).msg : msg;
     debugLog(`接口请求异常： code: ${finalCode}, mag: ${finalMsg}`);
     onError(finalCode, finalMsg);
   }
@@ -319,57 +365,31 @@ function encodeBody(body: unknown, contentType: string): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-/** Certificate failures as Node reports them. */
-const certificateCode = /^(CERT_|ERR_TLS_CERT|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_(GET|VERIFY))/;
-
-/** The transport's failure as one of the client's error kinds; messages hold no request data. */
-function toClientError(error: unknown, reason: unknown): HttpClientError {
-  if (reason instanceof PhaseTimeout) {
-    return new HttpClientError(reason.kind, reason.message);
+/** An absolute URL's origin, lower case and without a default port; null for any other text. */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
+  if (match === null) {
+    return null;
   }
-  if (reason !== null) {
-    return new HttpClientError(ErrorKind.cancel, 'request cancelled');
-  }
-  if (axios.isCancel(error)) {
-    return new HttpClientError(ErrorKind.cancel, 'request cancelled');
-  }
-  const code = typeof error === 'object' && error !== null ? codeOf(error) : null;
-  const message = error instanceof Error ? error.message : 'request failed';
-  if (code === null) {
-    return new HttpClientError(ErrorKind.unknown, message, error);
-  }
-  if (code === 'ERR_NETWORK') {
-    // XHR and fetch say no more than this: no network, refused, reset or blocked.
-    return new HttpClientError(ErrorKind.connectionError, message, new SocketError(message, code));
-  }
-  if (code.startsWith('HPE_')) {
-    return new HttpClientError(
-      ErrorKind.connectionError,
-      message,
-      new HttpProtocolError(message, code),
-    );
-  }
-  if (certificateCode.test(code)) {
-    return new HttpClientError(ErrorKind.badCertificate, message, causeOf(error));
-  }
-  if (code === 'ERR_BAD_RESPONSE' && message === 'stream has been aborted') {
-    // The connection closed in the middle of the body.
-    return new HttpClientError(ErrorKind.connectionError, message, new SocketError(message, code));
-  }
-  const cause = causeOf(error);
-  if (cause !== error || /^E[A-Z]+$/.test(code)) {
-    return new HttpClientError(ErrorKind.connectionError, message, cause);
-  }
-  return new HttpClientError(ErrorKind.unknown, message, error);
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : null;
+  const bare =
+    defaultPort !== null && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+  return `${scheme}://${bare}`;
 }
 
-function codeOf(error: object): string | null {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code : null;
-}
-
-/** The error beneath an axios error (fetch puts the socket error in `cause`), or the error. */
-function causeOf(error: unknown): unknown {
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? cause : error;
+/**
+ * True when the transport followed a redirect to another origin than the request's. Only XHR
+ * follows by itself (and carries the token along); its `responseURL` names where the answer came
+ * from. A relative request URL is taken against the page's address, as XHR does.
+ */
+export function isForeignAnswer(requestUrl: string, transportRequest: unknown): boolean {
+  const finalUrl = (transportRequest as { responseURL?: unknown } | null | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || finalUrl === '') {
+    return false;
+  }
+  const page = (globalThis as { location?: { href?: unknown } }).location?.href;
+  const requestOrigin = originOf(requestUrl) ?? (typeof page === 'string' ? originOf(page) : null);
+  return requestOrigin === null || originOf(finalUrl) !== requestOrigin;
 }

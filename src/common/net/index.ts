@@ -15,8 +15,10 @@ export { BaseEntity } from './baseEntity';
 export { JsonConvert } from './jsonConvert';
 export { EntityRegistry } from './entityRegistry';
 export { ExceptionHandle } from './exceptionHandle';
-export { NetError } from './netError';
+export { NetError, NetErrorCode } from './netError';
+export type { PhaseMarks, TransportProbe } from './transportProbe';
 export {
+  CLASSIFY_UNDERLYING,
   ErrorKind,
   ErrorKindExtension,
   HttpClientError,

@@ -1,7 +1,5 @@
-import type { Agent as HttpAgent, ClientRequest } from 'node:http';
-import type { Socket } from 'node:net';
-
 import { ErrorKind } from './clientError';
+import type { PhaseMarks, TransportProbe } from './transportProbe';
 
 /**
  * The client's own phase timers. axios has one overall timeout, and on Android React Native an
@@ -10,7 +8,7 @@ import { ErrorKind } from './clientError';
  *
  * What each phase covers, by transport:
  *
- * | phase (code)   | XHR (app on Android, browser preview)        | Node http (tests, dev tools)          |
+ * | phase (code)   | XHR (app on Android, browser preview)        | Node http with the Node probe         |
  * |----------------|----------------------------------------------|---------------------------------------|
  * | connect (1004) | from dispatch to the first upload progress;  | from dispatch to the socket's connect |
  * |                | without a body, to the first bytes received  | (TLS handshake included)              |
@@ -20,12 +18,14 @@ import { ErrorKind } from './clientError';
  *
  * XHR marks no connection: for a request without a body (every GET) the connect phase runs until
  * the answer's first bytes, so there a slow answer and a slow connection both end as 1004, and
- * upload progress on a small body usually comes once, ending connect and send together. On Node,
- * axios's upload progress only says the body went into the request's buffer (before the socket
- * even connects), so there the socket events of a per-request agent give the marks instead; on
- * Node the headers of the answer also count as its first bytes. The fetch adapter (Jest's React
- * Native environment) runs where Node's modules exist but its sockets are out of reach: there no
- * upload mark is used, so every request times its connect phase up to the answer's first bytes.
+ * upload progress on a small body usually comes once, ending connect and send together.
+ *
+ * Only XHR's upload progress follows the network. axios's fetch and Node http adapters report
+ * upload progress when the body is handed to the transport, before a connection even exists, so
+ * under those the progress is not a mark: a transport probe (`TransportProbe`, installed by tests
+ * and dev tools under Node) gives the marks from the sockets instead. Without a probe (the fetch
+ * adapter of Jest's React Native environment) every request times its connect phase up to the
+ * answer's first bytes, so a server that takes the request and stays silent ends as 1004 there.
  */
 
 export interface PhaseDurations {
@@ -54,7 +54,7 @@ const phaseKinds = {
   receive: ErrorKind.receiveTimeout,
 } as const;
 
-export class PhaseClock {
+export class PhaseClock implements PhaseMarks {
   private _phase: Phase = 'idle';
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -126,66 +126,28 @@ interface ProgressLike {
 export interface TransportHooks {
   onUploadProgress: (event: ProgressLike) => void;
   onDownloadProgress: (event: ProgressLike) => void;
-  httpAgent?: unknown;
-  httpsAgent?: unknown;
+  [option: string]: unknown;
 }
 
-type AgentModule = { Agent: new (options?: { keepAlive?: boolean }) => HttpAgent };
-type AddRequest = (request: ClientRequest, options: unknown) => void;
-
-function nodeModule(id: 'node:http' | 'node:https'): AgentModule | null {
-  // Only present under Node; bundlers never see a static import of Node's modules here.
-  const host = typeof process === 'undefined' ? undefined : process;
-  if (host === undefined || typeof host.getBuiltinModule !== 'function') {
-    return null;
-  }
-  return (host.getBuiltinModule(id) as AgentModule | undefined) ?? null;
-}
-
-/** A one-request agent whose requests report their socket's connect and their flush. */
-function probingAgent(module: AgentModule, clock: PhaseClock): HttpAgent {
-  const agent = new module.Agent({ keepAlive: false });
-  const target = agent as unknown as { addRequest: AddRequest };
-  const addRequest = target.addRequest;
-  target.addRequest = function probedAddRequest(request, options) {
-    request.once('socket', (socket: Socket) => {
-      const connectEvent = 'encrypted' in socket ? 'secureConnect' : 'connect';
-      if (socket.connecting || connectEvent === 'secureConnect') {
-        socket.once(connectEvent, () => clock.connected());
-      } else {
-        clock.connected();
-      }
-    });
-    request.once('finish', () => clock.bodyWritten());
-    request.once('response', () => clock.bytesReceived());
-    addRequest.call(this, request, options);
-  };
-  return agent;
-}
-
-export interface NodeAgentModules {
-  http: AgentModule;
-  https: AgentModule;
-}
-
-/** Node's http and https modules when running under Node, else null. */
-export function nodeAgentModules(): NodeAgentModules | null {
-  const http = nodeModule('node:http');
-  const https = nodeModule('node:https');
-  return http !== null && https !== null ? { http, https } : null;
+/** True where axios sends with XHR, the one transport whose upload progress follows the network. */
+export function sendsWithXhr(): boolean {
+  return typeof XMLHttpRequest !== 'undefined';
 }
 
 /**
- * The axios options that feed the transport's marks into `clock`. With Node's modules the socket
- * events of per-request agents give the marks; without them (XHR, fetch) the progress events do.
+ * The axios options that feed the transport's marks into `clock`: the probe's, when one is
+ * installed; else, under XHR, its upload progress. The answer's bytes are marks everywhere.
  */
 export function transportHooks(
   clock: PhaseClock,
-  node: NodeAgentModules | null = nodeAgentModules(),
+  probe: TransportProbe | null,
+  xhr: boolean = sendsWithXhr(),
 ): TransportHooks {
+  const uploadMarks = probe === null && xhr;
   return {
+    ...(probe === null ? {} : probe.requestOptions(clock)),
     onUploadProgress: (event) => {
-      if (node !== null) {
+      if (!uploadMarks) {
         return;
       }
       clock.connected();
@@ -194,8 +156,5 @@ export function transportHooks(
       }
     },
     onDownloadProgress: () => clock.bytesReceived(),
-    ...(node === null
-      ? {}
-      : { httpAgent: probingAgent(node.http, clock), httpsAgent: probingAgent(node.https, clock) }),
   };
 }

@@ -14,7 +14,7 @@ const client = (kind: ErrorKind, underlying: unknown = null) =>
   new HttpClientError(kind, 'failed', underlying);
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -111,7 +111,7 @@ describe('ExceptionHandle.handleException', () => {
   });
 
   it('prints kind and message only, never what else the error carries', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const leaky = Object.assign(client(ErrorKind.connectionError, new SocketError('reset')), {
       config: { headers: { token: 'tok-leak-91' } },
     });
@@ -119,7 +119,7 @@ describe('ExceptionHandle.handleException', () => {
     ExceptionHandle.handleException(
       Object.assign(new Error('plain'), { request: { token: 'tok-leak-91' } }),
     );
-    expect(warn.mock.calls).toEqual([
+    expect(print.mock.calls).toEqual([
       ['HttpClientError [connectionError]: failed'],
       ['Error: plain'],
     ]);

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 // Node has no XMLHttpRequest, so axios runs its http adapter here: these tests exercise the Node
-// transport, with the socket marks of the phase timers (see phaseClock.ts for the XHR side).
+// transport, with the socket marks of the Node probe for the phase timers (see phaseClock.ts for
+// the XHR side, fetchTransport.test.ts for the fetch adapter).
 import type { ServerResponse } from 'node:http';
 
 import { CancelToken } from '../cancelToken';
 import { EntityRegistry } from '../entityRegistry';
-import { HttpUtil } from '../httpUtil';
+import { HttpUtil, isForeignAnswer, originOf } from '../httpUtil';
 import { requireInt, requireString } from '../jsonReader';
+import { nodeTransportProbe } from '../testing/nodeProbe';
 import type { JsonObject } from '../jsonReader';
 import { Method } from '../method';
 import { PayloadTypes } from '../payloadType';
@@ -52,10 +54,13 @@ function answering(status: number, body: string, contentType = 'application/json
   };
 }
 
+beforeAll(() => {
+  HttpUtil.installTransportProbe(nodeTransportProbe);
+});
+
 beforeEach(() => {
   // The debug lines and diagnostic prints of failing requests; the logging test reads them.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   GlobalConfig.token_global = 'tok-3c1f9a';
   GlobalConfig.version_global = '1.0.0';
 });
@@ -429,6 +434,98 @@ describe('cancellation', () => {
     await expect(sent.outcome).resolves.toMatchObject({ code: 1007 });
     await sleep(150);
     expect(sent.calls()).toBe(1);
+  });
+});
+
+describe('a cancellation after the answer was read, before its callback ran', () => {
+  const silent = () => undefined;
+  it.each([
+    ['a success', answering(200, '{"status":1,"msg":"ok","data":{}}'), {}],
+    ['a business failure', answering(200, '{"status":3,"msg":"no"}'), {}],
+    ['a body that is no envelope', answering(200, 'not json'), {}],
+    ['a receive timeout', silent, { receive: 100 }],
+  ])('turns %s into 1007, in one callback', async (_name, handler, durations) => {
+    const server = await serve(httpServer(handler));
+    useClient(server.url, durations);
+    const token = new CancelToken();
+    // The outcome waits for a turn of its own (a zero timer); cancel just as that is set, when
+    // the transport is already done with the request.
+    const realSetTimeout = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      if (ms === 0 && server.seen.length > 0) {
+        token.cancel();
+      }
+      return realSetTimeout(fn, ms);
+    }) as typeof setTimeout);
+    const sent = send(Method.post, '/x', { params: { a: 1 } }, token);
+    await expect(sent.outcome).resolves.toEqual({ kind: 'error', code: 1007, msg: '取消请求' });
+    await new Promise((resolve) => realSetTimeout(resolve, 20));
+    expect(sent.calls()).toBe(1);
+  });
+});
+
+describe('redirects', () => {
+  it.each([301, 302, 303, 307, 308])(
+    'an answer of %p is not followed: -2, and the token never reaches the origin it names',
+    async (status) => {
+      const elsewhere = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
+      const server = await serve(
+        httpServer((_request, response) => {
+          response.writeHead(status, {
+            Location: `${elsewhere.url}taken`,
+            'Content-Type': 'text/html',
+          });
+          response.end(`<a href="${elsewhere.url}taken">moved</a>`);
+        }),
+      );
+      useClient(server.url);
+      await expect(post('/x', { params: { a: 1 } })).resolves.toEqual(PARSE_FAILURE);
+      await expect(get('/y')).resolves.toEqual(PARSE_FAILURE);
+      expect(server.seen).toHaveLength(2);
+      expect(elsewhere.seen).toEqual([]);
+    },
+  );
+
+  it('does not follow a redirect to the same origin either', async () => {
+    const server = await serve(
+      httpServer((request, response) => {
+        if (request.url === '/moved') {
+          response.writeHead(302, { Location: '/here' });
+          response.end();
+        } else {
+          response.end('{"status":1,"msg":"ok"}');
+        }
+      }),
+    );
+    useClient(server.url);
+    await expect(get('/moved')).resolves.toEqual(PARSE_FAILURE);
+    expect(server.seen.map((request) => request.url)).toEqual(['/moved']);
+  });
+
+  // XHR follows redirects by itself and names the final address in `responseURL`.
+  it.each<[string, unknown, boolean]>([
+    ['http://127.0.0.1:8/a', { responseURL: 'http://127.0.0.1:8/b?c=1' }, false],
+    ['http://127.0.0.1:8/a', { responseURL: 'http://127.0.0.1:9/a' }, true],
+    ['http://127.0.0.1:8/a', { responseURL: 'http://localhost:8/a' }, true],
+    ['https://api.example/a', { responseURL: 'https://API.example:443/b' }, false],
+    ['https://api.example/a', { responseURL: 'http://api.example/a' }, true],
+    ['https://api.example/a', { responseURL: 'https://api.example@evil.example/a' }, true],
+    ['https://api.example/a', { responseURL: 'https://api.example.evil.example/a' }, true],
+    // Node's and fetch's requests carry no final address: they never follow.
+    ['http://h/a', {}, false],
+    ['http://h/a', { responseURL: '' }, false],
+    ['http://h/a', null, false],
+  ])('request %p, transport request %p: foreign answer %p', (url, request, foreign) => {
+    expect(isForeignAnswer(url, request)).toBe(foreign);
+  });
+
+  it.each([
+    ['HTTP://Host:80/x', 'http://host'],
+    ['https://host:8443/x?y#z', 'https://host:8443'],
+    ['https://user:pw@host/x', 'https://host'],
+    ['/relative/path', null],
+  ])('originOf(%p) is %p', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
   });
 });
 

@@ -42,6 +42,7 @@ describe('JsonConvert.fromJsonAsT', () => {
   });
 
   it('gives no list while no list element class is registered', () => {
+    EntityRegistry.hideRegisteredForTesting();
     EntityRegistry.registerForTesting(Tag);
     expect(JsonConvert.fromJsonAsT([{ label: 'a' }], PayloadTypes.listOf(Tag))).toBeNull();
     expect(JsonConvert.fromJsonAsT([{ label: 'a' }], PayloadTypes.list)).toBeNull();

@@ -1,6 +1,7 @@
 import { ErrorKind } from '../clientError';
 import { PhaseClock, transportHooks } from '../phaseClock';
 import type { PhaseTimeout } from '../phaseClock';
+import type { PhaseMarks, TransportProbe } from '../transportProbe';
 
 const durations = { connect: 1500, send: 1000, receive: 1500 };
 
@@ -62,10 +63,10 @@ describe('PhaseClock', () => {
   });
 });
 
-describe('XHR marks (no Node modules)', () => {
+describe('XHR marks (no probe)', () => {
   it('ends connect and send with the upload progress, then waits for the answer', () => {
     const { clock, timeouts } = clockWithTimeouts();
-    const hooks = transportHooks(clock, null);
+    const hooks = transportHooks(clock, null, true);
     expect(hooks.httpAgent).toBeUndefined();
     clock.start();
     hooks.onUploadProgress({ loaded: 10, total: 100 });
@@ -79,9 +80,42 @@ describe('XHR marks (no Node modules)', () => {
 
   it('counts the whole wait of a request without body as connect', () => {
     const { clock, timeouts } = clockWithTimeouts();
-    transportHooks(clock, null);
+    transportHooks(clock, null, true);
     clock.start();
     jest.advanceTimersByTime(1500);
     expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.connectionTimeout]);
+  });
+});
+
+describe('marks under other transports', () => {
+  it('fetch without a probe: upload progress is no mark, so connect lasts to the first bytes', () => {
+    const { clock, timeouts } = clockWithTimeouts();
+    const hooks = transportHooks(clock, null, false);
+    clock.start();
+    hooks.onUploadProgress({ loaded: 100, total: 100 });
+    expect(clock.phase).toBe('connect');
+    jest.advanceTimersByTime(1500);
+    expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.connectionTimeout]);
+  });
+
+  it('with a probe: its options go to the transport and its marks drive the clock', () => {
+    const { clock, timeouts } = clockWithTimeouts();
+    let probed: PhaseMarks | null = null;
+    const probe: TransportProbe = {
+      requestOptions(marks) {
+        probed = marks;
+        return { httpAgent: 'agent' };
+      },
+    };
+    const hooks = transportHooks(clock, probe, true);
+    expect(hooks.httpAgent).toBe('agent');
+    clock.start();
+    // Even XHR's upload progress gives way to the probe.
+    hooks.onUploadProgress({ loaded: 100, total: 100 });
+    expect(clock.phase).toBe('connect');
+    probed!.connected();
+    expect(clock.phase).toBe('send');
+    jest.advanceTimersByTime(1000);
+    expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.sendTimeout]);
   });
 });

@@ -14,7 +14,7 @@ export interface Sent<T> {
   cancelToken: CancelToken;
 }
 
-/** A fresh client for `baseUrl`, as start-up would configure it. */
+/** A fresh client for `baseUrl`, as start-up would configure it (`durations` shortens phases). */
 export function useClient(baseUrl: string, durations?: Partial<PhaseDurations>): HttpUtil {
   HttpUtil.resetForTesting();
   HttpUtil.configureHttp(baseUrl, [], durations);

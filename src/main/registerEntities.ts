@@ -1,0 +1,9 @@
+import { registerMemberEntities } from '../business/member/bean/registerEntities';
+
+/**
+ * Every feature's entity classes, so that answers can be converted to them. Runs before the
+ * request client is configured; calling it again changes nothing.
+ */
+export function registerEntities(): void {
+  registerMemberEntities();
+}
