@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { GlobalConfig } from '../../common/globalConfig';
 import { DEFAULT_BASE_URL } from '../../common/buildConfig';
 import { HttpUtil } from '../../common/net';
@@ -81,5 +82,62 @@ describe('startUp', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     sp.mockRestore();
     device.mockRestore();
+  });
+});
+
+describe('a second launch in the same runtime', () => {
+  const first = { token: 'first-user-token', version: '9.9.9', base_url: 'http://127.0.0.1:7/' };
+
+  // Each second launch must leave the values a first launch of the same text would.
+  it.each<[string, string, string | null, string | null, string]>([
+    [
+      'without token',
+      JSON.stringify({ version: '2', base_url: 'http://127.0.0.1:8/' }),
+      null,
+      null,
+      DEFAULT_BASE_URL,
+    ],
+    [
+      'without version',
+      JSON.stringify({ token: 't2', base_url: 'http://127.0.0.1:8/' }),
+      't2',
+      null,
+      DEFAULT_BASE_URL,
+    ],
+    [
+      'without base_url',
+      JSON.stringify({ token: 't2', version: '2' }),
+      't2',
+      '2',
+      DEFAULT_BASE_URL,
+    ],
+    ['that is not JSON', '/', null, null, DEFAULT_BASE_URL],
+  ])(
+    '%s does not send the previous user’s values',
+    async (_label, text, token, version, baseUrl) => {
+      const configure = jest.spyOn(HttpUtil, 'configureHttp');
+      await startUp(JSON.stringify(first), () => {});
+      expect(GlobalConfig.token_global).toBe('first-user-token');
+
+      await startUp(text, () => {});
+
+      expect(GlobalConfig.token_global).toBe(token);
+      expect(GlobalConfig.version_global).toBe(version);
+      expect(GlobalConfig.base_url_global).toBe(baseUrl);
+      expect(configure).toHaveBeenLastCalledWith(baseUrl, []);
+      configure.mockRestore();
+    },
+  );
+});
+
+describe('start-up and the status bar', () => {
+  it('sets dark status-bar icons once the app is shown', async () => {
+    const steps: string[] = [];
+    const setBarStyle = jest
+      .spyOn(StatusBar, 'setBarStyle')
+      .mockImplementation((style) => void steps.push(`status bar ${style}`));
+    await startUp('/', () => steps.push('shown'));
+    expect(steps).toEqual(['shown', 'status bar dark-content']);
+    setBarStyle.mockRestore();
   });
 });
