@@ -13,4 +13,7 @@ jest.mock(
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 // Start-up registers every feature's entity classes; tests that convert answers need them too.
-require('./src/main/registerEntities').registerEntities();
+// On first use, so that the entity files load under each test file's own mocks.
+require('./src/common/net/entityRegistry').EntityRegistry.registerOnFirstUse(() =>
+  require('./src/main/registerEntities').registerEntities(),
+);

@@ -12,6 +12,16 @@ import { debugLog } from '../utils/log';
 const entities: EntityClass<unknown>[] = [];
 let listElement: EntityClass<unknown> | null = null;
 
+let deferred: (() => void)[] = [];
+
+function runDeferred(): void {
+  if (deferred.length > 0) {
+    const registrations = deferred;
+    deferred = [];
+    registrations.forEach((register) => register());
+  }
+}
+
 let testEntities: EntityClass<unknown>[] = [];
 let testListElement: EntityClass<unknown> | null = null;
 let hideRegistered = false;
@@ -37,13 +47,24 @@ export const EntityRegistry = {
     }
   },
 
+  /**
+   * Runs `registration` just before the registry is first read, so that the entity files load
+   * then and not at once. The test setup registers this way: loading them there would load them
+   * ahead of the mocks of a test file.
+   */
+  registerOnFirstUse(registration: () => void): void {
+    deferred.push(registration);
+  },
+
   /** Registered classes in lookup order. */
   entities(): readonly EntityClass<unknown>[] {
+    runDeferred();
     return hideRegistered ? [...testEntities] : [...entities, ...testEntities];
   },
 
   /** The class that list payloads are built of, or null when none is registered. */
   listElement(): EntityClass<unknown> | null {
+    runDeferred();
     return testListElement ?? (hideRegistered ? null : listElement);
   },
 

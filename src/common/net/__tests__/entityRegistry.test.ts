@@ -55,6 +55,17 @@ describe('EntityRegistry', () => {
     expect(list.map((item) => item instanceof Alpha)).toEqual([true, true]);
   });
 
+  it('runs a registration on first use once, before the first lookup', () => {
+    const { registry, convert } = freshRegistry();
+    const registration = jest.fn(() => registry.register(Alpha));
+    registry.registerOnFirstUse(registration);
+    expect(registration).not.toHaveBeenCalled();
+    expect(convert.fromJsonAsT({}, PayloadTypes.entity(Alpha))).toBeInstanceOf(Alpha);
+    registry.entities();
+    registry.listElement();
+    expect(registration).toHaveBeenCalledTimes(1);
+  });
+
   it("lets a test's list element stand in for a feature's until reset", () => {
     const { registry } = freshRegistry();
     registry.registerListElement(Alpha);
