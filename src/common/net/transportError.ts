@@ -5,14 +5,14 @@ import { PhaseTimeout } from './phaseClock';
 
 /**
  * Every transport failure becomes one of the client's error kinds here, and nowhere else. The
- * three transports report the same failure differently:
+ * transports report the same failure differently:
  *
- * | failure               | Node http (tests, dev tools)    | fetch (Jest's React Native env)    | XHR (device, browser) |
- * |-----------------------|---------------------------------|------------------------------------|-----------------------|
- * | refused, unreachable  | the socket's code (ECONNREFUSED) | ERR_NETWORK over the socket's code | ERR_NETWORK, no cause |
- * | reset in the body     | ERR_BAD_RESPONSE "stream has    | "terminated" over UND_ERR_SOCKET   | ERR_NETWORK, no cause |
- * |                       | been aborted", or ECONNRESET    |                                    |                       |
- * | bytes that are no HTTP | HPE_* parser code               | ERR_NETWORK over HTTPParserError   | ERR_NETWORK, no cause |
+ * - refused or unreachable: Node http gives the socket's code (ECONNREFUSED); fetch gives
+ *   ERR_NETWORK over the socket's code; XHR gives ERR_NETWORK alone.
+ * - reset in the middle of the body: Node http gives ERR_BAD_RESPONSE "stream has been aborted"
+ *   (or ECONNRESET); fetch gives "terminated" over UND_ERR_SOCKET; XHR gives ERR_NETWORK alone.
+ * - bytes that are not HTTP: Node http gives an HPE_* parser code; fetch gives ERR_NETWORK over
+ *   an HTTPParserError; XHR gives ERR_NETWORK alone.
  *
  * XHR says no more than "network error", so there every transport failure is a socket error.
  * Messages are the transport's own texts, which hold no request data.
