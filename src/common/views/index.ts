@@ -1,3 +1,4 @@
+export { BackActionScope, useBackAction } from './backAction';
 export { CardView } from './CardView';
 export type { CardViewProps } from './CardView';
 export { FractionallyAlignedSizedBox, fractionalBoxRect } from './FractionallyAlignedSizedBox';
@@ -15,5 +16,7 @@ export { OutlineButtonWidget } from './OutlineButtonWidget';
 export type { OutlineButtonWidgetProps } from './OutlineButtonWidget';
 export { RoundCheckBox } from './RoundCheckBox';
 export type { BorderSide, RoundCheckBoxProps } from './RoundCheckBox';
+export { SafeAreaPage } from './SafeAreaPage';
+export type { SafeAreaPageProps } from './SafeAreaPage';
 export { StateLayout, StateType } from './StateLayout';
 export type { StateLayoutProps } from './StateLayout';
