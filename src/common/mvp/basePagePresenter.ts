@@ -7,7 +7,7 @@ import type {
   RequestOptions,
   SuccessCallback,
 } from '../net';
-import { CancelToken, HttpUtil } from '../net';
+import { CancelToken, HttpUtil, NetErrorCode } from '../net';
 import { ErrorHandler } from '../utils/errorHandler';
 import { debugLog } from '../utils/log';
 import { Toast } from '../utils/toast';
@@ -15,9 +15,6 @@ import { BasePresenter } from './basePresenter';
 import { FlowGate } from './flowGate';
 import type { IMvpView } from './lifecycle';
 import { PostFrame } from './postFrame';
-
-/** The code of a request that was cancelled: the page went away or a newer request replaced it. */
-const CANCELLED = 1007;
 
 export type LaunchMap = Readonly<Record<string, unknown>>;
 
@@ -29,7 +26,8 @@ export type LaunchText<K extends string> = Record<K, string | null>;
  * request replaced it, which is nothing to tell. Every feature's error callbacks use this.
  */
 export const toastRequestError: ErrorCallback = (code, msg) => {
-  if (code !== CANCELLED) {
+  // Cancelled: the page went away or a newer request for the path replaced this one.
+  if (code !== NetErrorCode.cancel) {
     Toast.show(msg);
   }
 };

@@ -64,14 +64,15 @@ describe('BasePageMixin progress indicator', () => {
     jest.spyOn(navigator, 'push').mockImplementation(() => {
       throw new Error('navigator is gone');
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The ordinary log line, which the test setup keeps quiet.
+    const print = jest.spyOn(console, 'log');
+    print.mockClear();
 
     expect(() => mixin.showProgress()).not.toThrow();
 
-    expect(warn).toHaveBeenCalledWith('Error: navigator is gone');
+    expect(print).toHaveBeenCalledWith('Error: navigator is gone');
     // Nothing was opened, so a later close must leave the page's routes alone.
     mixin.closeProgress();
     expect(kinds(navigator)).toEqual(['page']);
-    warn.mockRestore();
   });
 });
