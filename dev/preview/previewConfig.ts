@@ -47,6 +47,20 @@ function previewSettingsPlugin(settings: PreviewSettings): Plugin {
   };
 }
 
+/** `.web.*` first, so that a package's web files win over its native ones. */
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
 /**
  * Vite settings that run the module's React Native code in the browser through react-native-web:
  * the host page (index.html) frames the module page (module.html).
@@ -67,18 +81,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
     ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [
-        '.web.tsx',
-        '.web.ts',
-        '.web.jsx',
-        '.web.js',
-        '.tsx',
-        '.ts',
-        '.jsx',
-        '.js',
-        '.mjs',
-        '.json',
-      ],
+      extensions: EXTENSIONS,
     },
     define: {
       __DEV__: JSON.stringify(mode === 'development'),
@@ -86,7 +89,9 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
       'process.env.QUORVIA_BASE_URL': JSON.stringify(process.env.QUORVIA_BASE_URL ?? ''),
     },
     optimizeDeps: {
-      rolldownOptions: { moduleTypes },
+      // The dev server's dependency optimiser resolves with its own extension list, which knows no
+      // `.web.*` files: it would take a package's native files (Flow, native components).
+      rolldownOptions: { moduleTypes, resolve: { extensions: EXTENSIONS } },
     },
     server: {
       fs: { allow: [REPO_ROOT] },
