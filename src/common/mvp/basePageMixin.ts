@@ -1,12 +1,12 @@
 import type { BuildContext } from '../buildContext';
 import { NavigatorUtils } from '../routers/navigatorUtils';
-import { argb } from '../theme';
+import { Palette } from '../palette';
 import { debugLog, diagnosticPrint } from '../utils/log';
 import type { BasePagePresenter } from './basePagePresenter';
 import type { IMvpView } from './lifecycle';
 
 /** The progress indicator's barrier leaves the screen undimmed. */
-export const PROGRESS_BARRIER_COLOR = argb(0x00ffffff);
+export const PROGRESS_BARRIER_COLOR = Palette.progressBarrier;
 
 /**
  * The view half of a page: owns the page's presenter, relays the page's lifecycle to it and

@@ -1,9 +1,9 @@
-import { Platform, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { ChangeNotifierScope } from '../../../common/entity/ChangeNotifierScope';
 import type { LaunchMap } from '../../../common/mvp';
 import { useBasePageMixin } from '../../../common/mvp/page';
 import { lookupAsset } from '../../../common/utils/assets';
-import { LoadAssetImage } from '../../../common/views';
+import { LoadAssetImage, SafeAreaPage } from '../../../common/views';
 import { MemberRenewPresenter } from '../presenter';
 import { PayBar } from './components/PayBar';
 import { PaymentSection } from './components/PaymentSection';
@@ -33,34 +33,31 @@ export function MemberRenewPage({ launchMap }: MemberRenewPageProps) {
   const { width } = useWindowDimensions();
 
   return (
-    <View style={styles.page}>
+    <SafeAreaPage
+      style={styles.page}
+      background={
+        topBackground !== undefined && (
+          <View style={styles.topBackground}>
+            <LoadAssetImage
+              image="crm_top_bg"
+              width={width}
+              height={(width * topBackground.height) / topBackground.width}
+              fit="fitWidth"
+            />
+          </View>
+        )
+      }
+    >
       <StatusBar barStyle="dark-content" />
-      {topBackground !== undefined && (
-        <View style={styles.topBackground} pointerEvents="none">
-          <LoadAssetImage
-            image="crm_top_bg"
-            width={width}
-            height={(width * topBackground.height) / topBackground.width}
-            fit="fitWidth"
-          />
-        </View>
-      )}
-      <View style={[styles.safeArea, { paddingTop: _statusBarHeight() }]}>
-        <ChangeNotifierScope value={presenter.notifier}>
-          <TitleRow context={context} />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <ShopInfoSection presenter={presenter} />
-            <RenewModesSection presenter={presenter} />
-            <PaymentSection presenter={presenter} />
-          </ScrollView>
-          <PayBar presenter={presenter} context={context} />
-        </ChangeNotifierScope>
-      </View>
-    </View>
+      <ChangeNotifierScope value={presenter.notifier}>
+        <TitleRow context={context} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <ShopInfoSection presenter={presenter} />
+          <RenewModesSection presenter={presenter} />
+          <PaymentSection presenter={presenter} />
+        </ScrollView>
+        <PayBar presenter={presenter} context={context} />
+      </ChangeNotifierScope>
+    </SafeAreaPage>
   );
-}
-
-// Android draws the page under its transparent status bar; the browser has none.
-function _statusBarHeight(): number {
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 }

@@ -58,6 +58,12 @@ afterAll(async () => {
   await backend.close();
 });
 
+// Counts the check-box animations started, and keeps their frames from adding commits of their own.
+function spyOnTiming(): jest.SpyInstance {
+  const idle = { start: () => {}, stop: () => {}, reset: () => {} };
+  return jest.spyOn(Animated, 'timing').mockReturnValue(idle as Animated.CompositeAnimation);
+}
+
 async function until(done: () => boolean): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 300 && !done(); i++) {
@@ -84,7 +90,7 @@ async function openPage(): Promise<void> {
 
 test('a load redraws only the listeners of the notifier, and animates no check box', async () => {
   await openPage();
-  const timing = jest.spyOn(Animated, 'timing');
+  const timing = spyOnTiming();
   RenderLog.reset();
 
   backend.release();
@@ -105,7 +111,7 @@ test('a payment-row tap redraws the payment block only, and animates only the bo
   await openPage();
   backend.release();
   await until(() => screen.queryByText('示例旗舰店') !== null);
-  const timing = jest.spyOn(Animated, 'timing');
+  const timing = spyOnTiming();
 
   RenderLog.reset();
   await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { argb } from '../../../../common/theme';
+import { Palette, argb } from '../../../../common/palette';
 
+/** The renewal screen's colours: the shared ones from the palette, then its own. */
 export const colors = {
-  white: argb(0xffffffff),
-  blue: argb(0xff1677ff),
+  white: Palette.white,
+  blue: Palette.accent,
   red: argb(0xfff25142),
   dark: argb(0xff333333),
   grey: argb(0xff999999),
@@ -24,7 +25,6 @@ const CARD_RADIUS = 8;
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   topBackground: { position: 'absolute', top: 0, left: 0 },
-  safeArea: { flex: 1 },
 
   titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
   // Kept clear of the back button and of "订单记录" on both sides, so it stays centred.
