@@ -1,3 +1,5 @@
+import type { AssetPath } from '../../../common/utils/assets';
+
 /** One payment-method row of the renewal screen. */
 export class PaymentBean {
   /** The method's number: 0 WeChat Pay, 1 Alipay, 2 transfer to the company account. */
@@ -5,9 +7,9 @@ export class PaymentBean {
   /** The row's label. */
   readonly name: string;
   /** Path of the row's icon among the app's assets. */
-  readonly icon: string;
+  readonly icon: AssetPath;
 
-  constructor({ type, name, icon }: { type: number; name: string; icon: string }) {
+  constructor({ type, name, icon }: { type: number; name: string; icon: AssetPath }) {
     this.type = type;
     this.name = name;
     this.icon = icon;
