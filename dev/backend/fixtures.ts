@@ -160,7 +160,8 @@ export const PAY_ACCOUNT = {
 export const SVIP3_PRICE = 1980;
 export const DEPOSIT_PRICE = 0.01;
 
-const SVIP3_OFFER: OfferFixture = {
+/** The renewal offers: what each mode costs and the texts shown under the chosen one. */
+export const SVIP3_OFFER: OfferFixture = {
   price: SVIP3_PRICE,
   shopOpenType: 3,
   shopPayFeeTextList: [
@@ -172,7 +173,7 @@ const SVIP3_OFFER: OfferFixture = {
   ],
 };
 
-const DEPOSIT_OFFER: OfferFixture = {
+export const DEPOSIT_OFFER: OfferFixture = {
   price: DEPOSIT_PRICE,
   shopOpenType: 2,
   shopPayFeeTextList: [
@@ -180,6 +181,8 @@ const DEPOSIT_OFFER: OfferFixture = {
       title: '预付保证金说明',
       contentList: ['保证金用于抵扣店铺年费', '店铺关闭后可申请退还剩余保证金'],
     },
+    // A second block: only the first block's lines of the deposit offer are bold.
+    { title: '退还说明', contentList: ['退还申请三个工作日内到账'] },
   ],
 };
 
@@ -268,6 +271,29 @@ export const PENDING_VIP_ORDER = { id: 9002, orderNo: 'VIP-9002' } as const;
 /** The shop-fee order number prepared for a shop; a new one each time the last was cancelled. */
 export function feeOrderNo(shopId: string, serial: number): string {
   return `SF-${shopId}-${serial}`;
+}
+
+/**
+ * The pre-pay answer's data for a shop of an enterprise, as the backend sends it; without an
+ * order number, the answer has no `shopFeeOrderNo`. Tests build their pre-pay answers from it.
+ */
+export function prePayAnswer(
+  shop: ShopFixture,
+  enterprise: EnterpriseFixture,
+  orderNo?: string,
+): Record<string, unknown> {
+  return {
+    enterpriseId: enterprise.enterpriseId,
+    enterpriseName: enterprise.enterpriseName,
+    ...PAY_ACCOUNT,
+    shopEarnestType: shop.shopEarnestType,
+    shopEndDate: shop.shopEndDate,
+    ...(orderNo === undefined ? {} : { shopFeeOrderNo: orderNo }),
+    shopId: shop.shopId,
+    shopName: shop.shopName,
+    shopRemainingDays: shop.shopRemainingDays,
+    shopPayFeeTypeList: enterprise.offers,
+  };
 }
 
 const INVITING_SYSTEM = '华东五金采购管理体系';

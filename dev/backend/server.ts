@@ -2,6 +2,9 @@ import http from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { RenewApi } from '../../src/business/member/api';
+import type { Method } from '../../src/common/net';
+import { MethodExtension } from '../../src/common/net';
 import { DEFAULT_BACKEND_HOST, DEFAULT_BACKEND_PORT, DEFAULT_DEV_TOKEN } from './fixtures';
 import { BackendState, fail } from './state';
 import type { Answer } from './state';
@@ -59,48 +62,28 @@ export const ALLOWED_HEADERS = [
 type Handler = (state: BackendState, input: Record<string, unknown>) => Answer;
 
 interface Route {
-  method: 'GET' | 'POST';
+  method: string;
   /** Where the handler's fields come from. */
   input: 'body' | 'query';
   handle: Handler;
 }
 
+/** A renewal endpoint as the module's API file names it: a GET reads the query, others the body. */
+function renewRoute(endpoint: { method: Method; path: string }, handle: Handler): [string, Route] {
+  const method = MethodExtension.value(endpoint.method);
+  return [endpoint.path, { method, input: method === 'GET' ? 'query' : 'body', handle }];
+}
+
 export const ROUTES: Readonly<Record<string, Route>> = {
-  '/tenant/api/shop/fee/prePayInfo': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.prePayInfo(b),
-  },
-  '/j/api/enterprise/vip/gradeOrderSubmit': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.gradeOrderSubmit(b),
-  },
-  '/j/api/enterprise/vip/checkTransferAccounts': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.vipTransferCheck(b),
-  },
-  '/tenant/api/shop/fee/checkTransferAccounts': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.feeTransferCheck(b),
-  },
-  '/tenant/api/shop/fee/shopRenewalOrderUpdatePayType': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.feeOrderToTransfer(b),
-  },
-  '/tenant/api/shop/fee/shopRenewalOrderCancel': {
-    method: 'POST',
-    input: 'body',
-    handle: (s, b) => s.feeOrderCancel(b),
-  },
-  '/tenant/api/mall/vip/cancel': {
-    method: 'GET',
-    input: 'query',
-    handle: (s, q) => s.vipOrderCancel(q),
-  },
+  ...Object.fromEntries([
+    renewRoute(RenewApi.prePayInfo, (s, b) => s.prePayInfo(b)),
+    renewRoute(RenewApi.gradeOrderSubmit, (s, b) => s.gradeOrderSubmit(b)),
+    renewRoute(RenewApi.checkVipTransfer, (s, b) => s.vipTransferCheck(b)),
+    renewRoute(RenewApi.checkShopFeeTransfer, (s, b) => s.feeTransferCheck(b)),
+    renewRoute(RenewApi.updatePayType, (s, b) => s.feeOrderToTransfer(b)),
+    renewRoute(RenewApi.cancelShopFeeOrder, (s, b) => s.feeOrderCancel(b)),
+    renewRoute(RenewApi.cancelVipOrder, (s, q) => s.vipOrderCancel(q)),
+  ]),
   '/j/api/message/detail': { method: 'GET', input: 'query', handle: (s, q) => s.messageDetail(q) },
   '/j/api/message/audit': { method: 'POST', input: 'body', handle: (s, b) => s.messageAudit(b) },
   '/manager/api/product/countCurDayOrder': {

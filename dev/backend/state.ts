@@ -1,9 +1,9 @@
 import {
   CHECK_MESSAGES,
   NO_CHECK_MESSAGE,
-  PAY_ACCOUNT,
   PENDING_VIP_ORDER,
   feeOrderNo,
+  prePayAnswer,
   seedEnterprises,
   seedInvitations,
   seedRenewalMessages,
@@ -104,7 +104,7 @@ export class BackendState {
     this._nextVipId = 10001;
   }
 
-  /** POST /tenant/api/shop/fee/prePayInfo */
+  /** RenewApi.prePayInfo */
   prePayInfo(body: Fields): Answer {
     const shop = this.shops.get(text(body.shopId));
     if (shop === undefined) {
@@ -122,21 +122,10 @@ export class BackendState {
       // The last order was cancelled: prepare the next one.
       order = this._prepareFeeOrder(shop.shopId);
     }
-    return ok({
-      enterpriseId: enterprise.enterpriseId,
-      enterpriseName: enterprise.enterpriseName,
-      ...PAY_ACCOUNT,
-      shopEarnestType: shop.shopEarnestType,
-      shopEndDate: shop.shopEndDate,
-      ...(order === undefined ? {} : { shopFeeOrderNo: order.orderNo }),
-      shopId: shop.shopId,
-      shopName: shop.shopName,
-      shopRemainingDays: shop.shopRemainingDays,
-      shopPayFeeTypeList: enterprise.offers,
-    });
+    return ok(prePayAnswer(shop, enterprise, order?.orderNo));
   }
 
-  /** POST /j/api/enterprise/vip/gradeOrderSubmit */
+  /** RenewApi.gradeOrderSubmit */
   gradeOrderSubmit(body: Fields): Answer {
     const enterpriseId = text(body.enterpriseId);
     if (!this.enterprises.has(enterpriseId)) {
@@ -160,7 +149,7 @@ export class BackendState {
     return ok(order.orderNo);
   }
 
-  /** POST /j/api/enterprise/vip/checkTransferAccounts */
+  /** RenewApi.checkVipTransfer */
   vipTransferCheck(body: Fields): Answer {
     const userId = text(body.userId);
     if (!this.userChecks.has(userId)) {
@@ -180,7 +169,7 @@ export class BackendState {
     return ok(checkAnswer(checkStatus, {}));
   }
 
-  /** POST /tenant/api/shop/fee/checkTransferAccounts */
+  /** RenewApi.checkShopFeeTransfer */
   feeTransferCheck(body: Fields): Answer {
     const shop = this.shops.get(text(body.shopId));
     if (shop === undefined) {
@@ -197,7 +186,7 @@ export class BackendState {
     return ok(checkAnswer(shop.checkStatus === 2 ? 1 : shop.checkStatus, {}));
   }
 
-  /** POST /tenant/api/shop/fee/shopRenewalOrderUpdatePayType */
+  /** RenewApi.updatePayType */
   feeOrderToTransfer(body: Fields): Answer {
     const order = this.feeOrders.get(text(body.orderNo));
     if (order === undefined) {
@@ -210,7 +199,7 @@ export class BackendState {
     return ok(order.orderNo);
   }
 
-  /** POST /tenant/api/shop/fee/shopRenewalOrderCancel */
+  /** RenewApi.cancelShopFeeOrder */
   feeOrderCancel(body: Fields): Answer {
     const order = this.feeOrders.get(text(body.orderNo));
     if (order === undefined) {
@@ -223,7 +212,7 @@ export class BackendState {
     return ok(order.orderNo);
   }
 
-  /** GET /tenant/api/mall/vip/cancel?id= */
+  /** RenewApi.cancelVipOrder, by the query's `id` */
   vipOrderCancel(query: Fields): Answer {
     const idText = text(query.id ?? '');
     const order = /^\d+$/.test(idText) ? this.vipOrders.get(Number(idText)) : undefined;

@@ -2,8 +2,15 @@
 // Through the module's own request client; Node has no XMLHttpRequest, so axios's http adapter.
 import http from 'node:http';
 
+import { RenewApi } from '../../../src/business/member/api';
 import { GlobalConfig } from '../../../src/common/globalConfig';
-import { CancelToken, HttpUtil, Method, PayloadTypes } from '../../../src/common/net';
+import {
+  CancelToken,
+  HttpUtil,
+  Method,
+  MethodExtension,
+  PayloadTypes,
+} from '../../../src/common/net';
 import type { PayloadType } from '../../../src/common/net';
 import {
   ALL_FIXTURE_IDS,
@@ -18,7 +25,7 @@ import {
   STATISTICS_ENTERPRISE_IDS,
   USER_IDS,
 } from '../fixtures';
-import { ALLOWED_HEADERS, TOKEN_REJECTED_MESSAGE, startBackend } from '../server';
+import { ALLOWED_HEADERS, ROUTES, TOKEN_REJECTED_MESSAGE, startBackend } from '../server';
 import type { RunningBackend } from '../server';
 
 const TOKEN = 'test-dev-token';
@@ -60,14 +67,14 @@ async function dataOf(outcome: Promise<Outcome>): Promise<Record<string, unknown
 }
 
 const prePayInfo = (shopId: string, enterpriseId: string = ENTERPRISE_IDS.bothOffers) =>
-  post('/tenant/api/shop/fee/prePayInfo', {
+  post(RenewApi.prePayInfo.path, {
     enterpriseId,
     shopId,
     shopOpenType: '2',
     clientType: '2',
   });
 const vipCheck = (userId: string) =>
-  post('/j/api/enterprise/vip/checkTransferAccounts', {
+  post(RenewApi.checkVipTransfer.path, {
     enterpriseId: ENTERPRISE_IDS.bothOffers,
     userId,
     gradeId: '3',
@@ -75,7 +82,7 @@ const vipCheck = (userId: string) =>
     payType: '3',
   });
 const feeCheck = (shopId: string) =>
-  post('/tenant/api/shop/fee/checkTransferAccounts', { shopId, payType: '3' });
+  post(RenewApi.checkShopFeeTransfer.path, { shopId, payType: '3' });
 const detail = (id: string) => get('/j/api/message/detail', { id });
 
 beforeAll(async () => {
@@ -222,10 +229,10 @@ describe('transfer checks', () => {
       orderNo: 'VIP-9002',
     });
     await expect(
-      get('/tenant/api/mall/vip/cancel', { id: 9002 }, PayloadTypes.text),
+      get(RenewApi.cancelVipOrder.path, { id: 9002 }, PayloadTypes.text),
     ).resolves.toMatchObject({ ok: true });
     await expect(dataOf(vipCheck(USER_IDS.check2))).resolves.toEqual(expected(1));
-    await expect(get('/tenant/api/mall/vip/cancel', { id: 9002 })).resolves.toMatchObject({
+    await expect(get(RenewApi.cancelVipOrder.path, { id: 9002 })).resolves.toMatchObject({
       ok: false,
       code: 0,
     });
@@ -238,7 +245,7 @@ describe('transfer checks', () => {
       orderNo: 'SF-shop-check-2-1',
     });
     const cancel = await post(
-      '/tenant/api/shop/fee/shopRenewalOrderCancel',
+      RenewApi.cancelShopFeeOrder.path,
       { orderNo: 'SF-shop-check-2-1' },
       PayloadTypes.text,
     );
@@ -255,7 +262,7 @@ describe('transfer checks', () => {
 describe('orders', () => {
   const gradeOrder = (payType: string) =>
     post(
-      '/j/api/enterprise/vip/gradeOrderSubmit',
+      RenewApi.gradeOrderSubmit.path,
       { enterpriseId: ENTERPRISE_IDS.bothOffers, gradeId: '3', getWay: '7', payType },
       PayloadTypes.text,
     );
@@ -265,10 +272,10 @@ describe('orders', () => {
     await expect(gradeOrder('3')).resolves.toEqual({ ok: true, data: 'VIP-10002' });
     expect(backend.state.vipOrders.get(10002)).toMatchObject({ payType: '3', status: 'unpaid' });
     await expect(
-      get('/tenant/api/mall/vip/cancel', { id: 10002 }, PayloadTypes.text),
+      get(RenewApi.cancelVipOrder.path, { id: 10002 }, PayloadTypes.text),
     ).resolves.toMatchObject({ ok: true });
     expect(backend.state.vipOrders.get(10002)?.status).toBe('cancelled');
-    await expect(get('/tenant/api/mall/vip/cancel', { id: 0 })).resolves.toMatchObject({
+    await expect(get(RenewApi.cancelVipOrder.path, { id: 0 })).resolves.toMatchObject({
       ok: false,
       msg: '订单不存在：0',
     });
@@ -276,18 +283,15 @@ describe('orders', () => {
 
   it('switches a shop-fee order to transfer, and refuses once it is cancelled', async () => {
     const toTransfer = () =>
-      post(
-        '/tenant/api/shop/fee/shopRenewalOrderUpdatePayType',
-        { orderNo: 'SF-shop-45-1' },
-        PayloadTypes.text,
-      );
+      post(RenewApi.updatePayType.path, { orderNo: 'SF-shop-45-1' }, PayloadTypes.text);
     await expect(toTransfer()).resolves.toMatchObject({ ok: true });
     expect(backend.state.feeOrders.get('SF-shop-45-1')?.payType).toBe('3');
-    await post('/tenant/api/shop/fee/shopRenewalOrderCancel', { orderNo: 'SF-shop-45-1' });
+    await post(RenewApi.cancelShopFeeOrder.path, { orderNo: 'SF-shop-45-1' });
     await expect(toTransfer()).resolves.toMatchObject({ ok: false, code: 0 });
-    await expect(
-      post('/tenant/api/shop/fee/shopRenewalOrderCancel', { orderNo: '0' }),
-    ).resolves.toMatchObject({ ok: false, msg: '订单不存在：0' });
+    await expect(post(RenewApi.cancelShopFeeOrder.path, { orderNo: '0' })).resolves.toMatchObject({
+      ok: false,
+      msg: '订单不存在：0',
+    });
   });
 });
 
@@ -408,6 +412,19 @@ describe('token, CORS and the request log', () => {
         'content-type',
       ]),
     );
+  });
+
+  it('serves every renewal endpoint of the API file with its method, and refuses another', async () => {
+    for (const { method, path } of Object.values(RenewApi)) {
+      expect([path, ROUTES[path]?.method]).toEqual([path, MethodExtension.value(method)]);
+    }
+    const { method, path } = RenewApi.cancelVipOrder;
+    const other = method === Method.get ? Method.post : Method.get;
+    await expect(call(other, path, { id: 9002 })).resolves.toEqual({
+      ok: false,
+      code: 0,
+      msg: `请求方法不支持：${MethodExtension.value(other)} ${path}`,
+    });
   });
 
   it('answers an unknown path with a failure naming it', async () => {

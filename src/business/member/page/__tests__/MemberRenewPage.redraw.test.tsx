@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
-import type { HostBridge } from '../../../../common/host';
-import { Host } from '../../../../common/host';
-import { HttpUtil } from '../../../../common/net';
-import { LaunchString } from '../../../../main/launch';
-import { MyApp } from '../../../../main/MyApp';
-import { RenewApi } from '../../api';
-import { RenewServer, ok } from '../../__tests__/renewServer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { LoopbackServer, ok } from '../../../../testing';
+import { pageSuite, renderScreen, settle } from '../../../../testing/page';
 import type * as ProfiledKit from '../../../../testing/profiled';
 import { RenderLog } from '../../../../testing/profiled';
-import { RecordingHost, prePayInfo } from './renewBackend';
+import { RenewApi } from '../../api';
+import { RENEW_LAUNCH, RENEW_SHOP, prePayInfo } from '../../__tests__/fixtures';
 
 type Kit = typeof ProfiledKit;
 
@@ -40,61 +35,34 @@ jest.mock('../components/PayBar', () =>
     .profiledModule(jest.requireActual('../components/PayBar'), ['PayBar']),
 );
 
-const backend = new RenewServer();
-const host = new RecordingHost();
-let previousHost: HostBridge | null;
+const server = LoopbackServer.forSuite();
+// Animations counted but still: a check box's own frames would be commits of its section.
+const kit = pageSuite({ animations: 'still' });
 
 // The title row draws nothing that changes: it commits only when the page itself rendered again.
 const SECTIONS = ['TitleRow', 'ShopInfoSection', 'RenewModesSection', 'PaymentSection', 'PayBar'];
 
-beforeAll(async () => {
-  HttpUtil.configureHttp(`${await backend.start()}/`, []);
-  HttpUtil.resetForTesting();
-  previousHost = Host.replace(host);
-});
-
-afterAll(async () => {
-  Host.replace(previousHost);
-  await backend.close();
-});
-
-// Counts the check-box animations started, and keeps their frames from adding commits of their own.
-function spyOnTiming(): jest.SpyInstance {
-  const idle = { start: () => {}, stop: () => {}, reset: () => {} };
-  return jest.spyOn(Animated, 'timing').mockReturnValue(idle as Animated.CompositeAnimation);
-}
-
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && !done(); i++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  });
-  expect(done()).toBe(true);
-}
-
+/** Opens the page with its first pre-pay answer held back. */
 async function openPage(): Promise<void> {
-  backend.reset();
-  backend.answer(RenewApi.prePayInfo.path, ok(prePayInfo()));
-  backend.hold(RenewApi.prePayInfo.path);
-  LaunchString.current = JSON.stringify({
-    path: '/member/renew',
-    shopId: 'S1',
-    enterpriseId: 'E1',
-    userId: 'U1',
-    clientType: '2',
-  });
-  await render(<MyApp />);
-  await until(() => backend.requests.length === 1);
+  server.answer(RenewApi.prePayInfo.path, ok(prePayInfo()));
+  server.hold(RenewApi.prePayInfo.path);
+  await renderScreen(RENEW_LAUNCH);
+  expect(server.requests).toHaveLength(1);
+}
+
+async function answerLoad(): Promise<void> {
+  server.release();
+  await settle();
+  expect(screen.getByText(RENEW_SHOP.shopName)).toBeOnTheScreen();
 }
 
 test('a load redraws only the listeners of the notifier, and animates no check box', async () => {
   await openPage();
-  const timing = spyOnTiming();
+  const timing = kit.animations;
+  timing.mockClear();
   RenderLog.reset();
 
-  backend.release();
-  await until(() => screen.queryByText('示例旗舰店') !== null);
+  await answerLoad();
 
   expect(RenderLog.counts(SECTIONS)).toEqual({
     TitleRow: 0,
@@ -104,14 +72,13 @@ test('a load redraws only the listeners of the notifier, and animates no check b
     PayBar: 1,
   });
   expect(timing).not.toHaveBeenCalled();
-  timing.mockRestore();
 });
 
 test('a payment-row tap redraws the payment block only, and animates only the boxes that changed', async () => {
   await openPage();
-  backend.release();
-  await until(() => screen.queryByText('示例旗舰店') !== null);
-  const timing = spyOnTiming();
+  await answerLoad();
+  const timing = kit.animations;
+  timing.mockClear();
 
   RenderLog.reset();
   await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));
@@ -132,5 +99,4 @@ test('a payment-row tap redraws the payment block only, and animates only the bo
   expect(timing).toHaveBeenCalledTimes(3);
   expect(screen.getByRole('checkbox', { name: '支付宝' })).toBeChecked();
   expect(screen.getByRole('checkbox', { name: '微信支付' })).not.toBeChecked();
-  timing.mockRestore();
 });

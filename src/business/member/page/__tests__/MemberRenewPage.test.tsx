@@ -1,98 +1,50 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { HostBridge } from '../../../../common/host';
-import { Host } from '../../../../common/host';
-import { HttpUtil } from '../../../../common/net';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { argb } from '../../../../common/theme';
-import { Toast } from '../../../../common/utils/toast';
-import { LaunchString } from '../../../../main/launch';
-import { MyApp } from '../../../../main/MyApp';
-import { RenewServer, ok } from '../../__tests__/renewServer';
-import type { OfferJson } from './renewBackend';
+import { CLOSE_SCREEN, LoopbackServer, failure, ok } from '../../../../testing';
+import { pageSuite, press, renderScreen, settle } from '../../../../testing/page';
+import { RenewApi } from '../../api';
+import type { OfferJson } from '../../__tests__/fixtures';
 import {
-  CHECK_SHOP_FEE_TRANSFER,
-  CHECK_VIP_TRANSFER,
-  GRADE_ORDER_SUBMIT,
-  PRE_PAY_INFO,
-  RecordingHost,
+  PREPARED_ORDER_NO,
+  RENEW_LAUNCH,
+  RENEW_SHOP,
   depositOffer,
   prePayInfo,
   svip3Offer,
-} from './renewBackend';
+} from '../../__tests__/fixtures';
 
-const backend = new RenewServer();
-const host = new RecordingHost();
-let previousHost: HostBridge | null;
-let toast: jest.SpyInstance;
+// Drawing and tap wiring: what each answer puts on screen, and which flow each tap starts. The
+// flows' decisions themselves are the presenter tests' matter.
 
-const launch = { shopId: 'S1', enterpriseId: 'E1', userId: 'U1', clientType: '2' };
+const server = LoopbackServer.forSuite();
+const { host, toasts } = pageSuite();
+
+const PRE_PAY = RenewApi.prePayInfo.path;
+const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
+const CHECK_VIP = RenewApi.checkVipTransfer.path;
+const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
+
+const MODE_ONE = '模式一 成为SVIP3';
+const MODE_TWO = '模式二 预付保证金';
 const asIs = { normalizer: (text: string) => text };
 
-beforeAll(async () => {
-  // The base address ends in a slash, as the app's own ones do.
-  HttpUtil.configureHttp(`${await backend.start()}/`, []);
-  HttpUtil.resetForTesting();
-  previousHost = Host.replace(host);
-});
-
-afterAll(async () => {
-  Host.replace(previousHost);
-  await backend.close();
-});
-
 beforeEach(() => {
-  backend.reset();
-  backend.answer(PRE_PAY_INFO, ok(prePayInfo()));
-  host.calls.length = 0;
-  host.answers = {};
-  toast = jest.spyOn(Toast, 'show');
+  server.answer(PRE_PAY, ok(prePayInfo()));
 });
 
-afterEach(() => toast.mockRestore());
-
-/**
- * Lets answers arrive and the fades of dialogs and check boxes run to their end, inside act, so
- * that what follows sees the settled screen.
- */
-async function settle(until: () => boolean = () => true): Promise<void> {
-  await act(async () => {
-    const deadline = Date.now() + 3000;
-    while (!until() && Date.now() < deadline) {
-      await sleep(10);
-    }
-    await sleep(300);
-  });
-}
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Launches the module on the renewal screen, as the host app does. */
-async function openPage(): Promise<void> {
-  LaunchString.current = JSON.stringify({ path: '/member/renew', ...launch });
-  await render(<MyApp />);
-}
-
-/** Opens the page on a pre-pay answer and waits until it shows it. */
+/** Opens the page on a pre-pay answer; it shows the answer once settled. */
 async function openLoaded(info: Record<string, unknown> = prePayInfo()): Promise<void> {
-  backend.answer(PRE_PAY_INFO, ok(info));
-  await openPage();
-  await settle(() => screen.queryByText(String(info.shopName)) !== null);
-  await waitFor(() => expect(screen.getByText(String(info.shopName))).toBeOnTheScreen(), {
-    timeout: 5000,
-  });
+  server.answer(PRE_PAY, ok(info));
+  await renderScreen(RENEW_LAUNCH);
+  expect(screen.getByText(String(info.shopName))).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
 }
 
-async function press(name: string, role: 'button' | 'checkbox' = 'button'): Promise<void> {
-  await fireEvent.press(screen.getByRole(role, { name }));
-  await settle();
-}
-
-/** Taps a mode card and waits until the answer of its pre-pay load is drawn. */
+/** Taps a mode card: one more pre-pay load, whose answer is drawn. */
 async function chooseMode(name: string): Promise<void> {
-  const loads = () => backend.paths().filter((path) => path === PRE_PAY_INFO).length;
-  const before = loads();
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await settle(() => loads() > before);
+  const before = server.count(PRE_PAY);
+  await press(name);
+  expect(server.count(PRE_PAY)).toBe(before + 1);
   expect(screen.getByRole('button', { name })).toBeSelected();
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
 }
@@ -102,10 +54,9 @@ const shopValue = (label: string) => screen.getByTestId(`shop-value-${label}`);
 
 describe('before the first answer', () => {
   test('shows the placeholder, then the shop once the answer arrives', async () => {
-    backend.hold(PRE_PAY_INFO);
-    await openPage();
-    await settle(() => backend.paths().length > 0);
-    expect(backend.paths()).toEqual([PRE_PAY_INFO]);
+    server.hold(PRE_PAY);
+    await renderScreen(RENEW_LAUNCH);
+    expect(server.paths()).toEqual([PRE_PAY]);
 
     expect(amount()).toHaveTextContent('¥0.0');
     expect(screen.getByTestId('shop-expiry')).toHaveTextContent('已过期 ', asIs);
@@ -117,16 +68,16 @@ describe('before the first answer', () => {
       expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
     }
 
-    backend.release();
+    server.release();
     await settle();
-    expect(await screen.findByText('示例旗舰店')).toBeOnTheScreen();
-    expect(shopValue('企业名称：')).toHaveTextContent('杭州示例贸易有限公司');
+    expect(screen.getByText(RENEW_SHOP.shopName)).toBeOnTheScreen();
+    expect(shopValue('企业名称：')).toHaveTextContent(RENEW_SHOP.enterpriseName);
     expect(amount()).toHaveTextContent('¥1980.0');
-    expect(backend.requests[0].body).toEqual({
-      enterpriseId: 'E1',
-      shopId: 'S1',
+    expect(server.requests[0].body).toEqual({
+      enterpriseId: RENEW_LAUNCH.enterpriseId,
+      shopId: RENEW_LAUNCH.shopId,
       shopOpenType: '2',
-      clientType: '2',
+      clientType: RENEW_LAUNCH.clientType,
     });
   });
 });
@@ -139,7 +90,7 @@ describe('shop block', () => {
   ])('$days days left: end date shown $endDate, expiry line "$expiry"', async (c) => {
     await openLoaded(prePayInfo({ shopRemainingDays: c.days }));
 
-    expect(screen.queryByText('2027-03-01') !== null).toBe(c.endDate);
+    expect(screen.queryByText(RENEW_SHOP.shopEndDate) !== null).toBe(c.endDate);
     expect(screen.getByTestId('shop-expiry')).toHaveTextContent(c.expiry, asIs);
     if (c.endDate) {
       expect(screen.getByText('购买后有效期将自动顺延')).toHaveStyle({ color: argb(0xff999999) });
@@ -163,8 +114,8 @@ describe('renewal block', () => {
   test('SVIP3 then deposit: both cards, the left one chosen, with their badges and texts', async () => {
     await openLoaded();
 
-    const left = screen.getByRole('button', { name: '模式一 成为SVIP3' });
-    const right = screen.getByRole('button', { name: '模式二 预付保证金' });
+    const left = screen.getByRole('button', { name: MODE_ONE });
+    const right = screen.getByRole('button', { name: MODE_TWO });
     expect(left).toBeSelected();
     expect(left).toHaveStyle({ borderWidth: 2, borderColor: argb(0xff1677ff) });
     expect(right).not.toBeSelected();
@@ -174,7 +125,7 @@ describe('renewal block', () => {
     expect(within(right).getByText('实付开店费')).toHaveStyle({
       textDecorationLine: 'line-through',
     });
-    expect(within(right).getByText('¥500.0')).toBeOnTheScreen();
+    expect(within(right).getByText('¥0.01')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '平台推荐' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '优惠模式' })).toBeOnTheScreen();
     expect(amount()).toHaveTextContent('¥1980.0');
@@ -182,15 +133,21 @@ describe('renewal block', () => {
 
   test.each([
     { offer: 'SVIP3', chooseDeposit: false, boldLines: [] as string[] },
-    { offer: 'deposit', chooseDeposit: true, boldLines: ['保证金可退还', '到期自动续期'] },
+    {
+      offer: 'deposit',
+      chooseDeposit: true,
+      boldLines: depositOffer.shopPayFeeTextList[0].contentList,
+    },
   ])('texts of the $offer offer: bold only $boldLines', async ({ chooseDeposit, boldLines }) => {
     await openLoaded();
     if (chooseDeposit) {
-      await chooseMode('模式二 预付保证金');
+      await chooseMode(MODE_TWO);
     }
     const offer: OfferJson = chooseDeposit ? depositOffer : svip3Offer;
     const other: OfferJson = chooseDeposit ? svip3Offer : depositOffer;
 
+    // Two blocks at least, so that "only the first block" can be told from "every block".
+    expect(offer.shopPayFeeTextList.length).toBeGreaterThan(1);
     for (const block of offer.shopPayFeeTextList) {
       expect(screen.getByText(block.title)).toHaveStyle({ fontWeight: 'bold' });
       for (const line of block.contentList) {
@@ -208,15 +165,15 @@ describe('renewal block', () => {
   test('a mode tap loads again and moves the highlight, texts and amount with the answer', async () => {
     await openLoaded();
 
-    await chooseMode('模式二 预付保证金');
+    await chooseMode(MODE_TWO);
 
-    expect(backend.requests.map((r) => r.body)).toEqual([
+    expect(server.requests.map((r) => r.body)).toEqual([
       expect.objectContaining({ shopOpenType: '2' }),
       expect.objectContaining({ shopOpenType: '2' }),
     ]);
-    expect(screen.getByRole('button', { name: '模式一 成为SVIP3' })).not.toBeSelected();
-    expect(screen.getByText('保证金规则')).toBeOnTheScreen();
-    expect(amount()).toHaveTextContent('¥500.0');
+    expect(screen.getByRole('button', { name: MODE_ONE })).not.toBeSelected();
+    expect(screen.getByText(depositOffer.shopPayFeeTextList[0].title)).toBeOnTheScreen();
+    expect(amount()).toHaveTextContent('¥0.01');
   });
 
   test('a badge takes its tap: the card stays unchosen and nothing is loaded', async () => {
@@ -224,25 +181,26 @@ describe('renewal block', () => {
 
     await press('优惠模式');
 
-    expect(backend.paths()).toEqual([PRE_PAY_INFO]);
-    expect(screen.getByRole('button', { name: '模式二 预付保证金' })).not.toBeSelected();
+    expect(server.paths()).toEqual([PRE_PAY]);
+    expect(screen.getByRole('button', { name: MODE_TWO })).not.toBeSelected();
   });
 
   test('a failed load after a mode tap keeps the previous offer on screen', async () => {
     await openLoaded();
-    backend.unanswer(PRE_PAY_INFO);
+    server.unanswer(PRE_PAY);
 
-    await press('模式二 预付保证金');
+    await press(MODE_TWO);
 
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(`no answer for ${PRE_PAY_INFO}`));
-    expect(screen.getByRole('button', { name: '模式一 成为SVIP3' })).toBeSelected();
+    const message = `no answer for ${PRE_PAY}`;
+    expect(toasts.messages).toEqual([message, message]);
+    expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
     expect(amount()).toHaveTextContent('¥1980.0');
   });
 
   test.each([
     { offers: [depositOffer], cards: [] as string[], amount: '¥0.0', texts: false },
     { offers: [], cards: [] as string[], amount: '¥0.0', texts: false },
-    { offers: [svip3Offer], cards: ['模式一 成为SVIP3'], amount: '¥1980.0', texts: true },
+    { offers: [svip3Offer], cards: [MODE_ONE], amount: '¥1980.0', texts: true },
   ])(
     'offers of types $offers.length: cards $cards, amount $amount',
     async ({ offers, cards, amount: shown, texts }) => {
@@ -253,8 +211,8 @@ describe('renewal block', () => {
           .queryAllByRole('button', { name: /^模式/ })
           .map((card) => card.props.accessibilityLabel),
       ).toEqual(cards);
-      expect(screen.queryByText('SVIP3权益') !== null).toBe(texts);
-      expect(screen.queryByText('保证金规则')).toBeNull();
+      expect(screen.queryByText(svip3Offer.shopPayFeeTextList[0].title) !== null).toBe(texts);
+      expect(screen.queryByText(depositOffer.shopPayFeeTextList[0].title)).toBeNull();
       expect(amount()).toHaveTextContent(shown);
     },
   );
@@ -291,111 +249,83 @@ describe('pay button', () => {
 
     await press('确认支付');
 
-    expect(toast).toHaveBeenCalledWith('请选择支付方式');
-    expect(backend.paths()).toEqual([PRE_PAY_INFO]);
+    expect(toasts.messages).toEqual(['请选择支付方式']);
+    expect(server.paths()).toEqual([PRE_PAY]);
     expect(host.calls).toEqual([]);
   });
 
   const payLink = (payment: string, params: string) =>
     `openapp://com.quorvia/crm/CrmPayResultActivity?payment=${payment}&${params}`;
+  const gradeParams = 'orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0';
+  const preparedParams = `orderNo=${PREPARED_ORDER_NO}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`;
 
   test.each([
     {
       mode: 'one',
       row: '微信支付',
-      requests: [GRADE_ORDER_SUBMIT],
-      calls: [
-        'checkWechatPay',
-        payLink(
-          'payWechat',
-          'orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
-        ),
-        'closePage',
-      ],
+      requests: [GRADE_ORDER],
+      calls: ['checkWechatPay', payLink('payWechat', gradeParams), 'closePage'],
     },
     {
       mode: 'one',
       row: '支付宝',
-      requests: [GRADE_ORDER_SUBMIT],
-      calls: [
-        'checkAliPay',
-        payLink(
-          'payAli',
-          'orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
-        ),
-        'closePage',
-      ],
+      requests: [GRADE_ORDER],
+      calls: ['checkAliPay', payLink('payAli', gradeParams), 'closePage'],
     },
     {
       mode: 'two',
       row: '微信支付',
       requests: [],
-      calls: [
-        'checkWechatPay',
-        payLink(
-          'payWechat',
-          'orderNo=F100&totalAmount=500.0&goodsDesc=店铺续费&orderType=6&memberType=1',
-        ),
-        'closePage',
-      ],
+      calls: ['checkWechatPay', payLink('payWechat', preparedParams), 'closePage'],
     },
     {
       mode: 'two',
       row: '支付宝',
       requests: [],
-      calls: [
-        'checkAliPay',
-        payLink(
-          'payAli',
-          'orderNo=F100&totalAmount=500.0&goodsDesc=店铺续费&orderType=6&memberType=1',
-        ),
-        'closePage',
-      ],
+      calls: ['checkAliPay', payLink('payAli', preparedParams), 'closePage'],
     },
   ])('mode $mode with $row: requests $requests, then the host payment', async (c) => {
-    backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
-    host.answers = { checkWechatPay: true, checkAliPay: 'true' };
+    server.answer(GRADE_ORDER, ok('G1'));
+    host.answer('checkWechatPay', true).answer('checkAliPay', 'true');
     await openLoaded();
     if (c.mode === 'two') {
-      await chooseMode('模式二 预付保证金');
+      await chooseMode(MODE_TWO);
     }
-    const before = backend.requests.length;
+    const before = server.requests.length;
 
     await press(c.row);
-    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-    await settle(() => host.calls.includes('closePage'));
+    await press('确认支付');
 
     expect(host.calls).toEqual(c.calls);
-    expect(backend.paths().slice(before)).toEqual(c.requests);
+    expect(server.paths().slice(before)).toEqual(c.requests);
   });
 
   test('mode two stops after the check when the host answers false', async () => {
-    host.answers = { checkAliPay: false };
+    host.answer('checkAliPay', false);
     await openLoaded();
-    await chooseMode('模式二 预付保证金');
+    await chooseMode(MODE_TWO);
 
     await press('支付宝');
     await press('确认支付');
 
-    await settle();
     expect(host.calls).toEqual(['checkAliPay']);
   });
 
   test.each([
-    { mode: 'one', path: CHECK_VIP_TRANSFER, message: '会员订单核对中' },
-    { mode: 'two', path: CHECK_SHOP_FEE_TRANSFER, message: '开店费订单核对中' },
+    { mode: 'one', path: CHECK_VIP, message: '会员订单核对中' },
+    { mode: 'two', path: CHECK_SHOP_FEE, message: '开店费订单核对中' },
   ])('transfer in mode $mode runs the check of $path', async ({ mode, path, message }) => {
-    backend.answer(path, ok({ checkStatus: 3, checkMessage: message }));
+    server.answer(path, ok({ checkStatus: 3, checkMessage: message }));
     await openLoaded();
     if (mode === 'two') {
-      await chooseMode('模式二 预付保证金');
+      await chooseMode(MODE_TWO);
     }
 
     await press('对公转账');
     await press('确认支付');
 
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(backend.paths().filter((p) => p !== PRE_PAY_INFO)).toEqual([path]);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(server.paths().filter((p) => p !== PRE_PAY)).toEqual([path]);
     expect(screen.getByRole('button', { name: '知道了' })).toBeOnTheScreen();
   });
 });
@@ -406,75 +336,76 @@ describe('title row', () => {
 
     await press('返回');
 
-    await waitFor(() => expect(host.calls).toEqual(['[close screen]']));
+    expect(host.calls).toEqual([CLOSE_SCREEN]);
   });
 
   test('"订单记录" shows its one-button notice, which only closes', async () => {
     await openLoaded();
 
     await press('订单记录');
-    expect(await screen.findByText('请前往PCQuorvia商城查看订单记录')).toBeOnTheScreen();
+    expect(screen.getByText('请前往PCQuorvia商城查看订单记录')).toBeOnTheScreen();
     await press('我知道了');
 
     expect(screen.queryByText('请前往PCQuorvia商城查看订单记录')).toBeNull();
     expect(host.calls).toEqual([]);
-    expect(backend.paths()).toEqual([PRE_PAY_INFO]);
+    expect(server.paths()).toEqual([PRE_PAY]);
   });
 });
 
 describe('a tap acts once', () => {
   test('mode two: a double press on "确认支付" asks the host once and pays once', async () => {
-    let answer: (value: unknown) => void = () => {};
-    host.answers = { checkWechatPay: new Promise((resolve) => (answer = resolve)) };
+    host.hold('checkWechatPay').answer('checkWechatPay', 'true');
     await openLoaded();
-    await chooseMode('模式二 预付保证金');
+    await chooseMode(MODE_TWO);
     await press('微信支付');
 
     await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
     await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-    answer('true');
-    await settle(() => host.calls.includes('closePage'));
+    host.release();
+    await settle();
 
-    expect(host.calls.filter((call) => call === 'checkWechatPay')).toHaveLength(1);
-    expect(host.calls.filter((call) => call === 'closePage')).toHaveLength(1);
+    expect(host.calls).toEqual([
+      'checkWechatPay',
+      `openapp://com.quorvia/crm/CrmPayResultActivity?payment=payWechat&orderNo=${PREPARED_ORDER_NO}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
+      'closePage',
+    ]);
   });
 
   test('mode one: a press after the indicator was dismissed sends no second grade order', async () => {
-    backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
-    host.answers = { checkWechatPay: 'false' };
+    server.answer(GRADE_ORDER, ok('G1'));
+    host.answer('checkWechatPay', 'false');
     await openLoaded();
     await press('微信支付');
-    backend.hold(GRADE_ORDER_SUBMIT);
+    server.hold(GRADE_ORDER);
 
-    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-    await settle(() => backend.paths().includes(GRADE_ORDER_SUBMIT));
-    await fireEvent.press(screen.getByTestId('modal-barrier'));
-    await settle(() => screen.queryByTestId('progress-dialog') === null);
-    await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await press('确认支付');
+    expect(server.paths()).toContain(GRADE_ORDER);
+    await press(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    await press('确认支付');
+    server.release();
     await settle();
-    backend.release();
-    await settle(() => host.calls.length > 0);
 
-    expect(backend.paths().filter((path) => path === GRADE_ORDER_SUBMIT)).toHaveLength(1);
-    expect(toast).not.toHaveBeenCalledWith('取消请求');
+    expect(server.count(GRADE_ORDER)).toBe(1);
+    expect(host.calls).toEqual(['checkWechatPay']);
+    expect(toasts.messages).toEqual([]);
   });
 });
 
 test('a mode switch whose load fails keeps the previous mode for the screen and the payment', async () => {
-  backend.answer(GRADE_ORDER_SUBMIT, ok('G1'));
-  host.answers = { checkWechatPay: 'true' };
+  server.answer(GRADE_ORDER, ok('G1'));
+  host.answer('checkWechatPay', 'true');
   await openLoaded();
-  backend.answer(PRE_PAY_INFO, { status: 0, msg: '网络繁忙' });
+  server.answer(PRE_PAY, failure('网络繁忙'));
 
-  await press('模式二 预付保证金');
-  await settle(() => toast.mock.calls.length > 0);
-  expect(screen.getByRole('button', { name: '模式一 成为SVIP3' })).toBeSelected();
+  await press(MODE_TWO);
+  expect(toasts.messages).toEqual(['网络繁忙', '网络繁忙']);
+  expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
   expect(amount()).toHaveTextContent('¥1980.0');
 
   await press('微信支付');
-  await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-  await settle(() => host.calls.includes('closePage'));
-  expect(backend.paths()).toContain(GRADE_ORDER_SUBMIT);
+  await press('确认支付');
+  expect(server.paths()).toContain(GRADE_ORDER);
   expect(host.calls[1]).toBe(
     'openapp://com.quorvia/crm/CrmPayResultActivity?payment=payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
   );

@@ -8,18 +8,21 @@ import {
   SHOP_IDS,
   USER_IDS,
 } from '../../../../../dev/backend/fixtures';
-import { RenewRig } from './renewRig';
+import { MethodExtension } from '../../../../common/net';
+import { PresenterRig, connectClient } from '../../../../testing';
+import { RenewApi } from '../../api';
+import { MemberRenewPresenter } from '../memberRenewPresenter';
 
 // The same journeys against the shared local backend: its fixtures must convert with the strict
 // entities, and its order records must follow what the presenter sends.
 
 const TOKEN = 'presenter-test-token';
 let backend: RunningBackend;
-let rig: RenewRig;
+let rig: PresenterRig<MemberRenewPresenter>;
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, token: TOKEN });
-  RenewRig.connectTo(backend.url, TOKEN);
+  connectClient(backend.url, TOKEN);
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
@@ -32,20 +35,21 @@ const launch = (over: Record<string, string> = {}) => ({
 });
 
 async function loaded(over: Record<string, string> = {}) {
-  rig = new RenewRig(launch(over));
+  rig = new PresenterRig(() => new MemberRenewPresenter(launch(over)));
   rig.presenter.initState();
   await rig.settle();
   return rig.presenter;
 }
 
 const sent = () => backend.requests.map((r) => [r.method, r.path, r.body ?? r.query]);
+const verb = (endpoint: keyof typeof RenewApi) => MethodExtension.value(RenewApi[endpoint].method);
 
 test('first load: one pre-pay request, the SVIP3 offer and the prepared order', async () => {
   const presenter = await loaded();
   expect(sent()).toEqual([
     [
-      'POST',
-      '/tenant/api/shop/fee/prePayInfo',
+      verb('prePayInfo'),
+      RenewApi.prePayInfo.path,
       { enterpriseId: 'ent-both', shopId: 'shop-45', shopOpenType: '2', clientType: '2' },
     ],
   ]);
@@ -81,8 +85,8 @@ test('mode one, transfer with an unpaid order: cancel it after the confirmation'
   rig.press('确定');
   await rig.settle();
   expect(sent()).toEqual([
-    ['POST', '/j/api/enterprise/vip/checkTransferAccounts', expect.anything()],
-    ['GET', '/tenant/api/mall/vip/cancel', { id: '9002' }],
+    [verb('checkVipTransfer'), RenewApi.checkVipTransfer.path, expect.anything()],
+    [verb('cancelVipOrder'), RenewApi.cancelVipOrder.path, { id: '9002' }],
   ]);
   expect(rig.toasts).toEqual(['操作成功']);
 
@@ -125,7 +129,7 @@ test('mode two, transfer with an unpaid shop-fee order: cancel, then pay the nex
 
 test('mode one with WeChat Pay through to "closePage"', async () => {
   const presenter = await loaded({ enterpriseId: ENTERPRISE_IDS.bothOffers });
-  rig.host.answers.checkWechatPay = () => Promise.resolve(true);
+  rig.host.answer('checkWechatPay', true);
   presenter.payIndex = 0;
   presenter.getGradeOrder('0');
   await rig.settle();

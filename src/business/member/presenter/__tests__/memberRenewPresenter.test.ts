@@ -1,12 +1,21 @@
 /** @jest-environment node */
 import { TextUtil } from '../../../../common/utils/textUtil';
+import type { Answer } from '../../../../testing';
+import { LoopbackServer, PresenterRig, Requests, failure, ok, raw } from '../../../../testing';
+import type { LaunchMap } from '../../../../common/mvp';
 import type { MemberType, PayIndex } from '../../api';
 import { HostPayments, PayType, RenewApi } from '../../api';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
+import {
+  PREPARED_ORDER_NO,
+  RENEW_SHOP,
+  depositOffer,
+  offer,
+  prePayInfo,
+  svip3Offer,
+} from '../../__tests__/fixtures';
+import { MemberRenewPresenter } from '../memberRenewPresenter';
 import { payButtonAction } from '../payButtonAction';
-import type { Answer } from '../../__tests__/renewServer';
-import { RenewServer, failure, ok } from '../../__tests__/renewServer';
-import { RenewRig } from './renewRig';
 
 const PRE_PAY = RenewApi.prePayInfo.path;
 const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
@@ -28,45 +37,24 @@ const LAUNCH = {
   clientType: '2',
 };
 
-const offer = (shopOpenType: number | null, price: number | null = 1980) => ({
-  price,
-  shopOpenType,
-  shopPayFeeTextList: [{ contentList: ['line'], title: 'title' }],
-});
-const SVIP = offer(3, 1980);
-const DEPOSIT = offer(2, 0.01);
+const SVIP = svip3Offer;
+const DEPOSIT = depositOffer;
+const PREPARED = PREPARED_ORDER_NO;
 
-const prePay = (offers: unknown[], over: Record<string, unknown> = {}) => ({
-  enterpriseId: 'E1',
-  enterpriseName: '企业',
-  payAccountName: 'acc',
-  payAccountNo: '6222',
-  payCompanyName: 'co',
-  shopEarnestType: 1,
-  shopEndDate: '2027-01-01',
-  shopFeeOrderNo: 'F1',
-  shopId: 'S1',
-  shopName: '店铺',
-  shopRemainingDays: '15',
-  shopPayFeeTypeList: offers,
-  ...over,
-});
+/** The shared pre-pay answer with its offers replaced. */
+const prePay = (offers: unknown[], over: Record<string, unknown> = {}) =>
+  prePayInfo({ shopPayFeeTypeList: offers, ...over });
 
-const server = new RenewServer();
-let rig: RenewRig;
+const server = LoopbackServer.forSuite();
+let rig: PresenterRig<MemberRenewPresenter>;
 
-beforeAll(() => RenewRig.startServer(server));
-afterAll(() => server.close());
-afterEach(() => {
-  rig.restore();
-  server.reset();
-});
+afterEach(() => rig.restore());
 
-const start = (launch: Record<string, unknown> | null = LAUNCH) => {
-  rig = new RenewRig(launch);
+const start = (launch: LaunchMap | null = LAUNCH) => {
+  rig = new PresenterRig(() => new MemberRenewPresenter(launch));
   return rig;
 };
-const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
+const sent = () => server.sent();
 
 /** A presenter whose first load has answered with `offers`. */
 async function loaded(offers: unknown[] = [SVIP, DEPOSIT], over: Record<string, unknown> = {}) {
@@ -84,8 +72,8 @@ describe('pre-pay load', () => {
     server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
     const { presenter } = rig;
     presenter.initState();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(server.requests).toEqual([]);
+    // Nothing goes out before the frame: the client has no request under way.
+    expect(Requests.inFlight().size).toBe(0);
     expect(rig.frames.pendingCount).toBe(1);
 
     await rig.settle();
@@ -99,9 +87,9 @@ describe('pre-pay load', () => {
         body: { enterpriseId: 'E1', shopId: 'S1', shopOpenType: '2', clientType: '2' },
       },
     ]);
-    expect(presenter.detail.shopName).toBe('店铺');
+    expect(presenter.detail.shopName).toBe(RENEW_SHOP.shopName);
     expect(presenter.selectedFeeType).toBe(presenter.detail.shopPayFeeTypeList[0]);
-    expect(presenter.orderNo).toBe('F1');
+    expect(presenter.orderNo).toBe(PREPARED);
     expect(presenter.notifier.changeCount).toBe(1);
     expect([rig.view.shown, rig.view.closed]).toEqual([1, 1]);
   });
@@ -191,7 +179,7 @@ describe('pre-pay load', () => {
 });
 
 describe('launch values of another type than text', () => {
-  test.each<[string, Record<string, unknown>, (rig: RenewRig) => void]>([
+  test.each<[string, Record<string, unknown>, (rig: PresenterRig<MemberRenewPresenter>) => void]>([
     [
       'pre-pay load, numeric enterpriseId',
       { ...LAUNCH, enterpriseId: 7 },
@@ -214,7 +202,7 @@ describe('launch values of another type than text', () => {
     run(rig);
     await rig.settle();
     expect(server.requests).toEqual([]);
-    expect(rig.sink).toHaveBeenCalledTimes(1);
+    expect(rig.sink.errors).toHaveLength(1);
     expect(rig.toasts).toEqual([]);
     expect(rig.view.shown).toBe(0);
   });
@@ -242,6 +230,7 @@ describe('grade order and the host payment step', () => {
 
   const wechatLink = `${PAY_RESULT}payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
   const aliLink = `${PAY_RESULT}payAli&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
+
   const answers = (value: unknown) => () => Promise.resolve(value);
 
   // [case, kind, check method, host answer, host calls, reaches the error sink]
@@ -277,13 +266,13 @@ describe('grade order and the host payment step', () => {
   ])('%s', async (_name, kind, method, answer, calls, reported) => {
     const presenter = await loaded();
     server.answer(GRADE_ORDER, ok('G1'));
-    rig.host.answers[method] = answer;
+    rig.host.answerWith(method, answer);
     presenter.payIndex = kind === '0' ? PayType.wechat : PayType.alipay;
     presenter.getGradeOrder(kind);
     await rig.settle();
 
     expect(rig.host.calls).toEqual(calls);
-    expect(rig.sink).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(rig.sink.errors).toHaveLength(reported ? 1 : 0);
     expect(rig.toasts).toEqual([]);
     expect(presenter.orderNo).toBe('G1');
   });
@@ -294,13 +283,13 @@ describe('grade order and the host payment step', () => {
     presenter.memberType = 1;
     presenter.getGenerateOrder('2');
     await rig.settle();
-    rig.host.answers.checkAliPay = answers(true);
+    rig.host.answer('checkAliPay', true);
 
     await presenter.hostPaymentStep(HostPayments.alipay);
 
     expect(rig.host.calls).toEqual([
       'checkAliPay',
-      `${PAY_RESULT}payAli&orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
+      `${PAY_RESULT}payAli&orderNo=${PREPARED}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
       'closePage',
     ]);
   });
@@ -308,7 +297,7 @@ describe('grade order and the host payment step', () => {
   test('an order number that holds query characters cannot change the pay link', async () => {
     const presenter = await loaded();
     presenter.orderNo = 'A1&orderType=1';
-    rig.host.answers.checkWechatPay = answers(true);
+    rig.host.answer('checkWechatPay', true);
     await presenter.hostPaymentStep(HostPayments.wechat);
     expect(rig.host.calls[1]).toBe(
       `${PAY_RESULT}payWechat&orderNo=A1%26orderType%3D1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
@@ -382,7 +371,9 @@ const ORDER_BUTTONS = [
 ];
 
 describe('transfer checks', () => {
-  test.each<[string, string, (r: RenewRig) => void, Record<string, unknown>]>([
+  test.each<
+    [string, string, (r: PresenterRig<MemberRenewPresenter>) => void, Record<string, unknown>]
+  >([
     [
       'mode one',
       CHECK_VIP,
@@ -465,10 +456,10 @@ describe('transfer checks', () => {
       rig.press('确定');
       await rig.settle();
       expect(server.requests.map((r) => [r.path, r.body])).toEqual([
-        [UPDATE_PAY_TYPE, { orderNo: 'F1' }],
+        [UPDATE_PAY_TYPE, { orderNo: PREPARED }],
       ]);
-      expect(rig.host.calls).toEqual([`${UPLOAD}F1`]);
-      expect(presenter.orderNo).toBe('F1');
+      expect(rig.host.calls).toEqual([`${UPLOAD}${PREPARED}`]);
+      expect(presenter.orderNo).toBe(PREPARED);
     },
   );
 
@@ -478,7 +469,7 @@ describe('transfer checks', () => {
     await rig.settle();
     expect(rig.alerts).toEqual([]);
     expect(server.requests).toEqual([]);
-    expect(presenter.orderNo).toBe('F1');
+    expect(presenter.orderNo).toBe(PREPARED);
   });
 
   describe('status 2', () => {
@@ -557,7 +548,7 @@ describe('transfer checks', () => {
     );
 
     test.each<['one' | 'two', MemberType, string]>([
-      ['one', 1, 'F1'],
+      ['one', 1, PREPARED],
       ['two', 0, 'O2'],
       ['two', 1, 'O2'],
     ])(
@@ -578,7 +569,7 @@ describe('transfer checks', () => {
 });
 
 describe('failures', () => {
-  const flows: [string, string, (rig: RenewRig) => void][] = [
+  const flows: [string, string, (rig: PresenterRig<MemberRenewPresenter>) => void][] = [
     ['pre-pay load', PRE_PAY, (r) => r.presenter.getGenerateOrder('2')],
     ['grade order', GRADE_ORDER, (r) => r.presenter.getGradeOrder('0')],
     ['mode-one check', CHECK_VIP, (r) => r.presenter.checkTransferAccounts(r.context)],
@@ -589,7 +580,7 @@ describe('failures', () => {
   ];
   const answers: [string, Answer, string][] = [
     ['business failure', failure('订单不存在'), '订单不存在'],
-    ['unreadable answer', { raw: '<html>' }, '数据解析错误！'],
+    ['unreadable answer', raw('<html>'), '数据解析错误！'],
   ];
   const cases = flows.flatMap(([flow, path, run]) =>
     answers.map(([kind, answer, msg]) => [flow, kind, path, run, answer, msg] as const),
@@ -600,7 +591,7 @@ describe('failures', () => {
     async (_flow, _kind, path, run, answer, msg) => {
       const presenter = await loaded();
       const before = [presenter.detail, presenter.selectedFeeType, presenter.orderNo];
-      rig.host.answers.checkWechatPay = () => Promise.resolve(true);
+      rig.host.answer('checkWechatPay', true);
       server.answer(path, answer);
       run(rig);
       await rig.settle();
@@ -626,14 +617,14 @@ describe('failures', () => {
 
   test.each(flows)('%s: a success without data does nothing', async (_flow, path, run) => {
     const presenter = await loaded();
-    rig.host.answers.checkWechatPay = () => Promise.resolve(true);
+    rig.host.answer('checkWechatPay', true);
     server.answer(path, ok(null));
     run(rig);
     await rig.settle();
 
     expect(sent()).toHaveLength(1);
     expect(rig.toasts).toEqual([]);
-    expect(presenter.orderNo).toBe('F1');
+    expect(presenter.orderNo).toBe(PREPARED);
     expect(presenter.notifier.changeCount).toBe(1);
     expect(rig.alerts).toEqual([]);
     expect(rig.host.calls).toEqual([]);
@@ -641,24 +632,17 @@ describe('failures', () => {
 });
 
 describe('a tap acts once', () => {
-  const hold = () => {
-    let answer: (value: unknown) => void = () => {};
-    const answered = new Promise<unknown>((resolve) => (answer = resolve));
-    return { pending: () => answered, answer };
-  };
-
   test('mode two: a second press while the host is asked does nothing; afterwards one may pay again', async () => {
     const presenter = await loaded();
     presenter.memberType = 1;
-    const check = hold();
-    rig.host.answers.checkWechatPay = check.pending;
+    rig.host.hold('checkWechatPay').answer('checkWechatPay', 'false');
 
     const first = presenter.payPreparedOrder(HostPayments.wechat);
     const second = presenter.payPreparedOrder(HostPayments.wechat);
     await second;
     expect(rig.host.calls).toEqual(['checkWechatPay']);
 
-    check.answer('false');
+    rig.host.release('checkWechatPay');
     await first;
     await presenter.payPreparedOrder(HostPayments.wechat);
     expect(rig.host.calls).toEqual(['checkWechatPay', 'checkWechatPay']);
@@ -669,11 +653,11 @@ describe('a tap acts once', () => {
     presenter.payIndex = PayType.wechat;
     server.answer(GRADE_ORDER, ok('G1'));
     server.hold(GRADE_ORDER);
-    rig.host.answers.checkWechatPay = () => Promise.resolve('true');
+    rig.host.answer('checkWechatPay', 'true');
 
     const first = presenter.getGradeOrder('0');
-    rig.frames.flush();
-    await until(() => server.requests.length === 1);
+    await rig.settle();
+    expect(server.requests).toHaveLength(1);
     // The barrier tap that dismisses the indicator leaves the submit running.
     void presenter.getGradeOrder('0');
     rig.frames.flush();
@@ -693,8 +677,10 @@ describe('a tap acts once', () => {
     server.hold(GRADE_ORDER);
     void presenter.getGradeOrder('2');
     void presenter.checkTransferAccounts(rig.context);
-    rig.frames.flush();
-    await until(() => server.requests.length === 2);
+    await rig.settle();
+    // The check has been answered while the grade order is still held.
+    expect(sent().sort()).toEqual([`POST ${CHECK_VIP}`, `POST ${GRADE_ORDER}`].sort());
+    expect(rig.alerts.map((alert) => alert.content)).toEqual(['提示']);
     server.release();
     await rig.settle();
     expect(sent().sort()).toEqual([`POST ${CHECK_VIP}`, `POST ${GRADE_ORDER}`].sort());
@@ -707,8 +693,8 @@ describe('cancelled requests', () => {
     server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
     server.hold(CHECK_VIP);
     const flow = presenter.checkTransferAccounts(rig.context);
-    rig.frames.flush();
-    await until(() => server.requests.length === 1);
+    await rig.settle();
+    expect(server.requests).toHaveLength(1);
     presenter.dispose();
     await flow;
     server.release();
@@ -722,8 +708,8 @@ describe('cancelled requests', () => {
     server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT])));
     server.hold(PRE_PAY);
     void presenter.chooseMode(1);
-    rig.frames.flush();
-    await until(() => server.requests.length === 1);
+    await rig.settle();
+    expect(server.requests).toHaveLength(1);
     void presenter.chooseMode(0);
     server.release();
     await rig.settle();
@@ -742,7 +728,7 @@ describe('choosing a mode', () => {
     expect(presenter.memberType).toBe(1);
     expect(presenter.selectedFeeType?.shopOpenType).toBe(2);
     expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
-      'orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1',
+      `orderNo=${PREPARED}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
     );
   });
 
@@ -757,13 +743,13 @@ describe('choosing a mode', () => {
     expect(presenter.memberType).toBe(0);
     expect(presenter.selectedFeeType?.shopOpenType).toBe(3);
     expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
-      'orderNo=F1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
+      `orderNo=${PREPARED}&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
     );
   });
 });
 
 describe('the pay button', () => {
-  const wechatPrepared = `${PAY_RESULT}payWechat&orderNo=F1&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`;
+  const wechatPrepared = `${PAY_RESULT}payWechat&orderNo=${PREPARED}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`;
   const aliGraded = `${PAY_RESULT}payAli&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
 
   // [mode, row, host answer to the check, requests sent, host calls, toasts]
@@ -796,8 +782,7 @@ describe('the pay button', () => {
       server.answer(GRADE_ORDER, ok('G1'));
       server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
       server.answer(CHECK_SHOP_FEE, ok({ checkStatus: 3, checkMessage: '提示' }));
-      rig.host.answers.checkWechatPay = () => Promise.resolve(answer);
-      rig.host.answers.checkAliPay = () => Promise.resolve(answer);
+      rig.host.answer('checkWechatPay', answer).answer('checkAliPay', answer);
 
       const done = payButtonAction(presenter, rig.context);
       rig.frames.flush();
@@ -815,11 +800,4 @@ describe('the pay button', () => {
 function drawn(flow: Promise<void>): Promise<void> {
   rig.frames.flush();
   return flow;
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-  expect(done()).toBe(true);
 }
