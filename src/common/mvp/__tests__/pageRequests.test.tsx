@@ -3,16 +3,15 @@
 // request client talking to a server on 127.0.0.1.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { BuildContextScope } from '../../buildContextScope';
 import { HttpUtil, Method, PayloadTypes } from '../../net';
-import { NavigatorHost } from '../../routers/NavigatorHost';
 import { NavigatorState } from '../../routers/navigatorState';
 import { lightTheme } from '../../theme';
 import { FunctionUtil } from '../../utils/dialog/functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../utils/dialog/showAlertDialog';
-import { Toast } from '../../utils/toast';
+import { ToastLog } from '../../../testing';
+import { renderNavigator } from '../../../testing/page';
 import { BasePagePresenter } from '../basePagePresenter';
 import type { IMvpView } from '../lifecycle';
 import { ManualFrameScheduler, PostFrame } from '../postFrame';
@@ -111,11 +110,7 @@ function RequestPage({ firstRequest }: { firstRequest: string | null }) {
 async function renderPage(firstRequest: string | null = null): Promise<RequestPresenter> {
   navigator = new NavigatorState();
   navigator.push({ kind: 'page', render: () => <RequestPage firstRequest={firstRequest} /> });
-  await render(
-    <BuildContextScope.Provider value={{ navigator, theme: lightTheme }}>
-      <NavigatorHost navigator={navigator} />
-    </BuildContextScope.Provider>,
-  );
+  await renderNavigator(navigator);
   return page.presenter as RequestPresenter;
 }
 
@@ -127,17 +122,14 @@ const indicator = () => screen.queryByTestId('progress-dialog');
 const ok = { status: 1, msg: '', data: { shopName: '一号店' } };
 const notFound = { status: 0, msg: '店铺不存在', data: null };
 
-let stopToasts: () => void;
+// Recorded, not shown: a shown toast's hide timer would outlive the test file.
+const toasts = new ToastLog();
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   held = [];
   events = [];
-  stopToasts = Toast.subscribe((entry) => {
-    if (entry !== null) {
-      events.push(`toast ${entry.message}`);
-    }
-  });
+  toasts.install((message) => events.push(`toast ${message}`));
   consoleError = jest.spyOn(console, 'error');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The client prints every request error, cancellations included.
@@ -145,7 +137,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stopToasts();
+  toasts.restore();
   // A page framework fault shows up as a React warning (update on an unmounted view, act).
   expect(consoleError).not.toHaveBeenCalled();
   jest.restoreAllMocks();
