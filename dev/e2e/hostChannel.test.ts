@@ -87,13 +87,15 @@ describe('the simulated host in the preview', () => {
   });
 
   test('requests that do not come from the module frame are ignored', async () => {
-    const { preview } = await open();
+    const { preview, frame } = await open();
     await preview.page.evaluate(`window.postMessage(
       { channel: ${JSON.stringify(CHANNEL_NAME)}, type: 'closeScreen' },
       window.location.origin,
     )`);
-    await preview.page.evaluate('new Promise((resolve) => setTimeout(resolve, 200))');
-    expect(await hostCallTexts(preview)).toEqual([]);
+    // The host takes its messages in order: once the frame's own request is answered, the one
+    // posted before it has been dealt with.
+    expect(await invoke(frame, 'checkWechatPay')).toEqual({ ok: true, value: true });
+    expect(await hostCallTexts(preview)).toEqual(['checkWechatPay']);
     expect(await preview.frame.count()).toBe(1);
   });
 });

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { RenewApi } from '../../src/business/member/api';
+import { MethodExtension } from '../../src/common/net';
 import { DEFAULT_DEV_TOKEN } from '../backend/fixtures';
 import { startBackend } from '../backend/server';
 import { devToken } from '../preview/previewConfig';
@@ -56,9 +58,10 @@ describe('the launch panel', () => {
     await preview.frame.waitFor();
     const frame = await moduleFrame(preview);
     // A cross-origin request with the session header, as the module sends it.
-    const envelope =
-      await frame.evaluate(`fetch(${JSON.stringify(`${launch.base_url}tenant/api/shop/fee/prePayInfo`)}, {
-      method: 'POST',
+    const { method, path } = RenewApi.prePayInfo;
+    const url = new URL(path, launch.base_url).href;
+    const envelope = await frame.evaluate(`fetch(${JSON.stringify(url)}, {
+      method: ${JSON.stringify(MethodExtension.value(method))},
       headers: { 'Content-Type': 'application/json', token: ${JSON.stringify(launch.token)} },
       body: JSON.stringify({
         shopId: ${JSON.stringify(launch.shopId)},

@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import { RenewApi } from '../../src/business/member/api';
+import type { RenewEndpoint } from '../../src/business/member/api';
+import { MethodExtension } from '../../src/common/net';
 import type { RunningBackend } from '../backend/server';
 import { startBackend } from '../backend/server';
+import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
 import { hostCallTexts, launchFor, previewSession } from './previewPage';
@@ -10,7 +14,7 @@ import { hostCallTexts, launchFor, previewSession } from './previewPage';
  * backend of this file's own so that order numbers and sent requests are known.
  */
 
-const PRE_PAY_INFO = '/tenant/api/shop/fee/prePayInfo';
+const PRE_PAY_INFO = RenewApi.prePayInfo.path;
 const MODE_TWO = '模式二 预付保证金';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
@@ -59,14 +63,16 @@ async function hostCalls(page: PreviewPage, count: number): Promise<string[]> {
   return hostCallTexts(page);
 }
 
+/** An endpoint's request as `actionRequests` lists it. */
+const request = (endpoint: RenewEndpoint) =>
+  `${MethodExtension.value(RenewApi[endpoint].method)} ${RenewApi[endpoint].path}`;
+
 /** The requests the module sent after the pre-pay loads, as method and path. */
 function actionRequests(): string[] {
   return backend.requests
     .filter((request) => request.method !== 'OPTIONS' && request.path !== PRE_PAY_INFO)
     .map((request) => `${request.method} ${request.path}`);
 }
-
-const quietFor = (page: PreviewPage, ms: number) => page.page.waitForTimeout(ms);
 
 describe('shop renewal journeys', () => {
   test('mode one with WeChat Pay: grade order, host check, pay link, then closePage', async () => {
@@ -80,7 +86,7 @@ describe('shop renewal journeys', () => {
       `${PAY_RESULT}?payment=payWechat&orderNo=VIP-10001&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`,
       'closePage',
     ]);
-    expect(actionRequests()).toEqual(['POST /j/api/enterprise/vip/gradeOrderSubmit']);
+    expect(actionRequests()).toEqual([request('gradeOrderSubmit')]);
     await page.page.getByText('screen closed').waitFor();
     expect(page.pageErrors).toEqual([]);
   });
@@ -93,8 +99,9 @@ describe('shop renewal journeys', () => {
     await tap(page, '确认支付');
 
     expect(await hostCalls(page, 1)).toEqual(['checkAliPay']);
-    await quietFor(page, 500);
-    expect(await hostCallTexts(page)).toEqual(['checkAliPay']);
+    // A second press is taken only once the first flow has ended: nothing came between the two.
+    await tap(page, '确认支付');
+    expect(await hostCalls(page, 2)).toEqual(['checkAliPay', 'checkAliPay']);
     expect(actionRequests()).toEqual([]);
     expect(await page.frame.count()).toBe(1);
     expect(page.pageErrors).toEqual([]);
@@ -113,11 +120,8 @@ describe('shop renewal journeys', () => {
     await tap(page, '确定');
 
     await page.module.getByText('操作成功').waitFor();
-    expect(actionRequests()).toEqual([
-      'POST /j/api/enterprise/vip/checkTransferAccounts',
-      'GET /tenant/api/mall/vip/cancel',
-    ]);
-    expect(backend.requests.find((r) => r.path === '/tenant/api/mall/vip/cancel')?.query).toEqual({
+    expect(actionRequests()).toEqual([request('checkVipTransfer'), request('cancelVipOrder')]);
+    expect(backend.requests.find((r) => r.path === RenewApi.cancelVipOrder.path)?.query).toEqual({
       id: '9002',
     });
     expect(await hostCallTexts(page)).toEqual([]);
@@ -134,14 +138,12 @@ describe('shop renewal journeys', () => {
     await tap(page, '确定');
 
     expect(await hostCalls(page, 1)).toEqual([`${UPLOAD}?orderId=SF-shop-45-1`]);
-    expect(actionRequests()).toEqual([
-      'POST /tenant/api/shop/fee/checkTransferAccounts',
-      'POST /tenant/api/shop/fee/shopRenewalOrderUpdatePayType',
-    ]);
-    // The page stays open: the host shows its own upload screen.
-    await quietFor(page, 300);
-    expect(await hostCallTexts(page)).toHaveLength(1);
+    expect(actionRequests()).toEqual([request('checkShopFeeTransfer'), request('updatePayType')]);
+    // The page stays open (the host shows its own upload screen): its back button still closes
+    // it, and nothing reached the host between the upload link and that.
     expect(await page.frame.count()).toBe(1);
+    await tap(page, '返回');
+    expect(await hostCalls(page, 2)).toEqual([`${UPLOAD}?orderId=SF-shop-45-1`, CLOSE_SCREEN_ITEM]);
     expect(page.pageErrors).toEqual([]);
   });
 
@@ -152,14 +154,15 @@ describe('shop renewal journeys', () => {
 
     // Forced: a click at the badge's place, whatever lies there, as a finger would tap.
     await page.module.getByText('优惠模式', { exact: true }).click({ force: true });
-    await quietFor(page, 300);
-
-    expect(loads()).toBe(before);
     await expect(
       page.module
         .getByRole('button', { name: MODE_TWO, exact: true })
         .getAttribute('aria-selected'),
     ).resolves.not.toBe('true');
+
+    // The card itself, tapped next, loads once: the badge's tap had loaded nothing before it.
+    await chooseModeTwo(page);
+    expect(loads()).toBe(before + 1);
     expect(page.pageErrors).toEqual([]);
   });
 });
