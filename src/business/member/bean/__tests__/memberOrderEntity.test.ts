@@ -5,29 +5,12 @@ import {
   MemberOrderEntity,
   MemberOrderShopPayFeeTypeList,
 } from '../memberOrderEntity';
+import { PREPARED_ORDER_NO, RENEW_SHOP, prePayInfo, svip3Offer } from '../../__tests__/fixtures';
 
-const offerJson = (over: JsonObject = {}): JsonObject => ({
-  price: 1980,
-  shopOpenType: 3,
-  shopPayFeeTextList: [{ contentList: ['a', 'b'], title: 'T' }],
-  ...over,
-});
+const offerJson = (over: JsonObject = {}): JsonObject => ({ ...svip3Offer, ...over });
 
-const prePayJson = (over: JsonObject = {}): JsonObject => ({
-  enterpriseId: 'E1',
-  enterpriseName: '企业',
-  payAccountName: 'acc',
-  payAccountNo: '6222',
-  payCompanyName: 'co',
-  shopEarnestType: 2,
-  shopEndDate: '2027-01-01',
-  shopFeeOrderNo: 'F1',
-  shopId: 'S1',
-  shopName: '店铺',
-  shopRemainingDays: '15',
-  shopPayFeeTypeList: [offerJson(), offerJson({ price: 0.01, shopOpenType: 2 })],
-  ...over,
-});
+/** The shared pre-pay answer: the SVIP3 offer, then the deposit offer. */
+const prePayJson = (over: JsonObject = {}): JsonObject => prePayInfo(over);
 
 const without = (json: JsonObject, key: string): JsonObject => {
   const copy = { ...json };
@@ -38,14 +21,16 @@ const without = (json: JsonObject, key: string): JsonObject => {
 describe('MemberOrderEntity.fromJson', () => {
   test('reads every key, keeping the offers and their texts in order', () => {
     const e = MemberOrderEntity.fromJson(prePayJson());
-    expect(e.enterpriseName).toBe('企业');
-    expect(e.shopEarnestType).toBe(2);
-    expect(e.shopFeeOrderNo).toBe('F1');
+    expect(e.enterpriseName).toBe(RENEW_SHOP.enterpriseName);
+    expect(e.shopEarnestType).toBe(1);
+    expect(e.shopFeeOrderNo).toBe(PREPARED_ORDER_NO);
     expect(e.shopPayFeeTypeList.map((o) => [o.shopOpenType, o.price])).toEqual([
       [3, 1980],
       [2, 0.01],
     ]);
-    expect(e.shopPayFeeTypeList[0].shopPayFeeTextList[0].contentList).toEqual(['a', 'b']);
+    expect(e.shopPayFeeTypeList[0].shopPayFeeTextList.map((t) => [t.title, t.contentList])).toEqual(
+      svip3Offer.shopPayFeeTextList.map((t) => [t.title, t.contentList]),
+    );
   });
 
   const required = [
