@@ -21,7 +21,8 @@ function ended(path: string): void {
  */
 export const Requests = {
   watch(): void {
-    if (spy !== null) {
+    // A `jest.restoreAllMocks` may have taken the spy away meanwhile.
+    if (spy !== null && jest.isMockFunction(HttpUtil.prototype.asyncRequestNetwork)) {
       return;
     }
     inFlight.clear();

@@ -12,10 +12,12 @@ export class ToastLog {
 
   /** `also` hears each message too, to interleave toasts with a test's own events. */
   install(also?: (message: string) => void): this {
-    this._spy ??= jest.spyOn(Toast, 'show').mockImplementation((message: string) => {
-      this.messages.push(message);
-      also?.(message);
-    });
+    if (this._spy === null || !jest.isMockFunction(Toast.show)) {
+      this._spy = jest.spyOn(Toast, 'show').mockImplementation((message: string) => {
+        this.messages.push(message);
+        also?.(message);
+      });
+    }
     return this;
   }
 
@@ -35,9 +37,11 @@ export class ErrorSink {
   private _spy: jest.SpyInstance | null = null;
 
   install(): this {
-    this._spy ??= jest.spyOn(ErrorHandler, 'deliver').mockImplementation((error: unknown) => {
-      this.errors.push(error);
-    });
+    if (this._spy === null || !jest.isMockFunction(ErrorHandler.deliver)) {
+      this._spy = jest.spyOn(ErrorHandler, 'deliver').mockImplementation((error: unknown) => {
+        this.errors.push(error);
+      });
+    }
     return this;
   }
 
