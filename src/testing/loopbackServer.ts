@@ -167,7 +167,12 @@ export class LoopbackServer {
         res.end('raw' in answer ? answer.raw : JSON.stringify(answer));
       };
       if (this._heldPaths.has(path)) {
-        this._held.push({ path, send });
+        const held = { path, send };
+        this._held.push(held);
+        // A request the client gave up on (cancelled) is held no more.
+        res.on('close', () => {
+          this._held = this._held.filter((other) => other !== held);
+        });
       } else {
         send();
       }

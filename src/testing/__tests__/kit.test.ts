@@ -109,6 +109,35 @@ describe('LoopbackServer', () => {
 });
 
 describe('settle', () => {
+  test('a held request the client cancels is held no more, so the next one is waited for', async () => {
+    server.answer('/a', ok('1'));
+    server.hold('/a');
+    const first = new CancelToken();
+    const outcomes: string[] = [];
+    const send = (token: CancelToken) =>
+      HttpUtil.instance.asyncRequestNetwork<string>(
+        Method.get,
+        '/a',
+        token,
+        (code) => outcomes.push(`error ${code}`),
+        (data) => outcomes.push(`ok ${data}`),
+        { type: PayloadTypes.text },
+      );
+    send(first);
+    await settle();
+    first.cancel();
+    await settle();
+    expect([outcomes, server.heldCount('/a')]).toEqual([['error 1007'], 0]);
+
+    // Still holding: settle returns once the next request has arrived and is held in its turn.
+    send(new CancelToken());
+    await settle();
+    expect([server.count('/a'), server.heldCount('/a')]).toEqual([2, 1]);
+    server.release();
+    await settle();
+    expect(outcomes).toEqual(['error 1007', 'ok 1']);
+  });
+
   test('returns once every request has ended and its callback has run', async () => {
     server.answer('/a', ok('1'));
     const ended: string[] = [];
