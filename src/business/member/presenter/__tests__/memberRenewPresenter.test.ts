@@ -3,7 +3,8 @@ import { TextUtil } from '../../../../common/utils/textUtil';
 import type { Answer } from '../../../../testing';
 import { LoopbackServer, PresenterRig, Requests, failure, ok, raw } from '../../../../testing';
 import type { LaunchMap } from '../../../../common/mvp';
-import type { MemberType, PayIndex } from '../../api';
+import { MethodExtension } from '../../../../common/net';
+import type { MemberType, PayIndex, RenewEndpoint } from '../../api';
 import { HostPayments, PayType, RenewApi } from '../../api';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
 import {
@@ -24,6 +25,11 @@ const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
 const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
 const CANCEL_VIP = RenewApi.cancelVipOrder.path;
 const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
+
+/** The verb of an endpoint, as the API file gives it. */
+const verb = (endpoint: RenewEndpoint) => MethodExtension.value(RenewApi[endpoint].method);
+/** An endpoint's request as `server.sent()` lists it. */
+const sentLine = (endpoint: RenewEndpoint) => `${verb(endpoint)} ${RenewApi[endpoint].path}`;
 
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity?payment=';
@@ -80,7 +86,7 @@ describe('pre-pay load', () => {
 
     expect(server.requests).toEqual([
       {
-        method: 'POST',
+        method: verb('prePayInfo'),
         path: PRE_PAY,
         query: {},
         contentType: 'application/json',
@@ -222,7 +228,11 @@ describe('grade order and the host payment step', () => {
     await rig.settle();
 
     expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', GRADE_ORDER, { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType }],
+      [
+        verb('gradeOrderSubmit'),
+        GRADE_ORDER,
+        { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType },
+      ],
     ]);
     expect(presenter.orderNo).toBe('G1');
     expect(rig.host.calls).toEqual([`${UPLOAD}G1&curIndex=0`]);
@@ -372,28 +382,39 @@ const ORDER_BUTTONS = [
 
 describe('transfer checks', () => {
   test.each<
-    [string, string, (r: PresenterRig<MemberRenewPresenter>) => void, Record<string, unknown>]
+    [
+      string,
+      RenewEndpoint,
+      (r: PresenterRig<MemberRenewPresenter>) => void,
+      Record<string, unknown>,
+    ]
   >([
     [
       'mode one',
-      CHECK_VIP,
+      'checkVipTransfer',
       (r) => r.presenter.checkTransferAccounts(r.context),
       { enterpriseId: 'E1', userId: 'U1', gradeId: '3', getWay: '7', payType: '3' },
     ],
     [
       'mode two',
-      CHECK_SHOP_FEE,
+      'checkShopFeeTransfer',
       (r) => r.presenter.checkTransferAccounts2(r.context),
       { shopId: 'S1', payType: '3' },
     ],
-  ])('%s check: one POST after the next frame, with its body', async (_mode, path, run, body) => {
-    start();
-    server.answer(path, ok({ checkMessage: 'm' }));
-    run(rig);
-    expect(rig.frames.pendingCount).toBe(1);
-    await rig.settle();
-    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, body]]);
-  });
+  ])(
+    '%s check: one POST after the next frame, with its body',
+    async (_mode, endpoint, run, body) => {
+      const { path } = RenewApi[endpoint];
+      start();
+      server.answer(path, ok({ checkMessage: 'm' }));
+      run(rig);
+      expect(rig.frames.pendingCount).toBe(1);
+      await rig.settle();
+      expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+        [verb(endpoint), path, body],
+      ]);
+    },
+  );
 
   test.each<['one' | 'two', number | null | undefined]>([
     ['one', 0],
@@ -476,17 +497,31 @@ describe('transfer checks', () => {
     test.each<
       ['one' | 'two', MemberType, Record<string, unknown>, string, string, Record<string, unknown>]
     >([
-      ['one', 0, { id: 12 }, CANCEL_VIP, 'GET', { query: { id: '12' }, body: undefined }],
-      ['one', 0, {}, CANCEL_VIP, 'GET', { query: { id: '0' }, body: undefined }],
+      [
+        'one',
+        0,
+        { id: 12 },
+        CANCEL_VIP,
+        verb('cancelVipOrder'),
+        { query: { id: '12' }, body: undefined },
+      ],
+      ['one', 0, {}, CANCEL_VIP, verb('cancelVipOrder'), { query: { id: '0' }, body: undefined }],
       [
         'two',
         0,
         { orderNo: 'O2' },
         CANCEL_SHOP_FEE,
-        'POST',
+        verb('cancelShopFeeOrder'),
         { query: {}, body: { orderNo: 'O2' } },
       ],
-      ['two', 1, {}, CANCEL_SHOP_FEE, 'POST', { query: {}, body: { orderNo: '0' } }],
+      [
+        'two',
+        1,
+        {},
+        CANCEL_SHOP_FEE,
+        verb('cancelShopFeeOrder'),
+        { query: {}, body: { orderNo: '0' } },
+      ],
     ])(
       'mode %s, memberType %p, %p: "取消订单" asks first, "确定" cancels',
       async (mode, memberType, check, path, method, sentPart) => {
@@ -527,7 +562,7 @@ describe('transfer checks', () => {
       rig.press('取消订单');
       await rig.settle();
       expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
-        ['GET', CANCEL_VIP, { id: '12' }],
+        [verb('cancelVipOrder'), CANCEL_VIP, { id: '12' }],
       ]);
       expect(rig.toasts).toEqual(['操作成功']);
     });
@@ -665,7 +700,7 @@ describe('a tap acts once', () => {
     await first;
     await rig.settle();
 
-    expect(sent()).toEqual([`POST ${GRADE_ORDER}`]);
+    expect(sent()).toEqual([sentLine('gradeOrderSubmit')]);
     expect(rig.host.calls.filter((call) => call === 'closePage')).toHaveLength(1);
     expect(rig.toasts).toEqual([]);
   });
@@ -679,11 +714,15 @@ describe('a tap acts once', () => {
     void presenter.checkTransferAccounts(rig.context);
     await rig.settle();
     // The check has been answered while the grade order is still held.
-    expect(sent().sort()).toEqual([`POST ${CHECK_VIP}`, `POST ${GRADE_ORDER}`].sort());
+    expect(sent().sort()).toEqual(
+      [sentLine('checkVipTransfer'), sentLine('gradeOrderSubmit')].sort(),
+    );
     expect(rig.alerts.map((alert) => alert.content)).toEqual(['提示']);
     server.release();
     await rig.settle();
-    expect(sent().sort()).toEqual([`POST ${CHECK_VIP}`, `POST ${GRADE_ORDER}`].sort());
+    expect(sent().sort()).toEqual(
+      [sentLine('checkVipTransfer'), sentLine('gradeOrderSubmit')].sort(),
+    );
   });
 });
 
@@ -756,19 +795,19 @@ describe('the pay button', () => {
   test.each<[MemberType, PayIndex, string, string[], string[], string[]]>([
     [0, -1, 'true', [], [], ['请选择支付方式']],
     [1, -1, 'true', [], [], ['请选择支付方式']],
-    [0, PayType.wechat, 'false', [`POST ${GRADE_ORDER}`], ['checkWechatPay'], []],
+    [0, PayType.wechat, 'false', [sentLine('gradeOrderSubmit')], ['checkWechatPay'], []],
     [
       0,
       PayType.alipay,
       'true',
-      [`POST ${GRADE_ORDER}`],
+      [sentLine('gradeOrderSubmit')],
       ['checkAliPay', aliGraded, 'closePage'],
       [],
     ],
     [1, PayType.wechat, 'true', [], ['checkWechatPay', wechatPrepared, 'closePage'], []],
     [1, PayType.alipay, 'nonsense', [], ['checkAliPay'], []],
-    [0, PayType.transfer, 'true', [`POST ${CHECK_VIP}`], [], []],
-    [1, PayType.transfer, 'true', [`POST ${CHECK_SHOP_FEE}`], [], []],
+    [0, PayType.transfer, 'true', [sentLine('checkVipTransfer')], [], []],
+    [1, PayType.transfer, 'true', [sentLine('checkShopFeeTransfer')], [], []],
   ])(
     'mode %p, row %p, host answers %p',
     async (memberType, payIndex, answer, requests, calls, toasts) => {
