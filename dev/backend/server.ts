@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import type { AddressInfo } from 'node:net';
 
 import { RenewApi } from '../../src/business/member/api';
+import { MessageApi } from '../../src/business/message/api';
 import type { Method } from '../../src/common/net';
 import { MethodExtension } from '../../src/common/net';
 import { DEFAULT_BACKEND_HOST, DEFAULT_BACKEND_PORT, DEFAULT_DEV_TOKEN } from './fixtures';
@@ -68,24 +69,26 @@ interface Route {
   handle: Handler;
 }
 
-/** A renewal endpoint as the module's API file names it: a GET reads the query, others the body. */
-function renewRoute(endpoint: { method: Method; path: string }, handle: Handler): [string, Route] {
+/** An endpoint as a feature's API file names it: a GET reads the query, others the body. */
+function apiRoute(endpoint: { method: Method; path: string }, handle: Handler): [string, Route] {
   const method = MethodExtension.value(endpoint.method);
   return [endpoint.path, { method, input: method === 'GET' ? 'query' : 'body', handle }];
 }
 
 export const ROUTES: Readonly<Record<string, Route>> = {
   ...Object.fromEntries([
-    renewRoute(RenewApi.prePayInfo, (s, b) => s.prePayInfo(b)),
-    renewRoute(RenewApi.gradeOrderSubmit, (s, b) => s.gradeOrderSubmit(b)),
-    renewRoute(RenewApi.checkVipTransfer, (s, b) => s.vipTransferCheck(b)),
-    renewRoute(RenewApi.checkShopFeeTransfer, (s, b) => s.feeTransferCheck(b)),
-    renewRoute(RenewApi.updatePayType, (s, b) => s.feeOrderToTransfer(b)),
-    renewRoute(RenewApi.cancelShopFeeOrder, (s, b) => s.feeOrderCancel(b)),
-    renewRoute(RenewApi.cancelVipOrder, (s, q) => s.vipOrderCancel(q)),
+    apiRoute(RenewApi.prePayInfo, (s, b) => s.prePayInfo(b)),
+    apiRoute(RenewApi.gradeOrderSubmit, (s, b) => s.gradeOrderSubmit(b)),
+    apiRoute(RenewApi.checkVipTransfer, (s, b) => s.vipTransferCheck(b)),
+    apiRoute(RenewApi.checkShopFeeTransfer, (s, b) => s.feeTransferCheck(b)),
+    apiRoute(RenewApi.updatePayType, (s, b) => s.feeOrderToTransfer(b)),
+    apiRoute(RenewApi.cancelShopFeeOrder, (s, b) => s.feeOrderCancel(b)),
+    apiRoute(RenewApi.cancelVipOrder, (s, q) => s.vipOrderCancel(q)),
   ]),
-  '/j/api/message/detail': { method: 'GET', input: 'query', handle: (s, q) => s.messageDetail(q) },
-  '/j/api/message/audit': { method: 'POST', input: 'body', handle: (s, b) => s.messageAudit(b) },
+  ...Object.fromEntries([
+    apiRoute(MessageApi.detail, (s, q) => s.messageDetail(q)),
+    apiRoute(MessageApi.audit, (s, b) => s.messageAudit(b)),
+  ]),
   '/manager/api/product/countCurDayOrder': {
     method: 'GET',
     input: 'query',

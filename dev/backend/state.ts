@@ -226,7 +226,7 @@ export class BackendState {
     return ok(order.orderNo);
   }
 
-  /** GET /j/api/message/detail?id= : an invitation or a renewal message. */
+  /** MessageApi.detail, by the query's `id`: an invitation or a renewal message. */
   messageDetail(query: Fields): Answer {
     const id = text(query.id ?? '');
     const invitation = this.invitations.get(id);
@@ -250,7 +250,7 @@ export class BackendState {
     return fail(`消息不存在：${id}`);
   }
 
-  /** POST /j/api/message/audit */
+  /** MessageApi.audit */
   messageAudit(body: Fields): Answer {
     const id = text(body.messageId);
     const invitation = this.invitations.get(id);

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
+import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { ImageFormat } from '../../../../common/utils/imageUtils';
+import { GradientButton, LoadAssetImage } from '../../../../common/views';
+import { OperateType } from '../../api';
+import { MessageDetailBean } from '../../bean';
+import type { ManagementInvitePresenter } from '../../presenter';
+import { ANSWER_BUTTON, colors, styles } from './messageStyles';
+
+export interface InviteStatusSectionProps {
+  presenter: ManagementInvitePresenter;
+  /** "拒绝": the page asks first. */
+  onReject: () => void;
+}
+
+/** The state of the invitation and what the user can do about it. Redraws on each load. */
+export const InviteStatusSection = memo(function InviteStatusSection({
+  presenter,
+  onReject,
+}: InviteStatusSectionProps) {
+  const bean = useScopedNotifier(MessageDetailBean);
+  const look = presenter.look;
+  return (
+    <View style={styles.detail}>
+      {look.icon !== null && (
+        <View style={styles.statusIcon} testID={`status-icon-${look.icon}`}>
+          <LoadAssetImage image={look.icon} width={72} height={72} format={ImageFormat.png} />
+        </View>
+      )}
+      <Text style={styles.statusTitle} accessibilityRole="header" testID="status-title">
+        {look.title}
+      </Text>
+      <Text style={styles.sentence} testID="status-sentence">
+        {bean.getContentByStatus()}
+      </Text>
+      {look.hint !== null && _drawPrompt(look.hint)}
+      {look.buttons === 'answer' ? _drawButton(presenter, onReject) : _drawButton2(presenter)}
+    </View>
+  );
+});
+
+function _drawPrompt(hint: string): ReactNode {
+  return (
+    <View style={styles.prompt} testID="status-prompt">
+      <Text style={styles.promptTitle}>友情提示：</Text>
+      <Text style={styles.promptText}>{hint}</Text>
+    </View>
+  );
+}
+
+function deliverFailure(flow: Promise<void>): void {
+  flow.catch((error: unknown) => ErrorHandler.deliver(error));
+}
+
+/** Reject, then accept; accepting needs no confirmation. */
+function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void): ReactNode {
+  return (
+    <View style={styles.answerRow}>
+      <GradientButton
+        colors={[colors.rejectStart, colors.rejectEnd]}
+        width={ANSWER_BUTTON.width}
+        height={ANSWER_BUTTON.height}
+        borderRadius={ANSWER_BUTTON.height / 2}
+        onPressed={onReject}
+        child={<Text style={styles.answerLabel}>拒绝</Text>}
+      />
+      <Pressable
+        style={styles.acceptButton}
+        accessibilityRole="button"
+        accessibilityLabel="同意"
+        onPress={() => deliverFailure(presenter.confirmReject(OperateType.accept))}
+      >
+        <Text style={styles.buttonLabel}>同意</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The one way on from an invitation that is not open: the host's home page. */
+function _drawButton2(presenter: ManagementInvitePresenter): ReactNode {
+  return (
+    <Pressable
+      style={styles.homeButton}
+      accessibilityRole="button"
+      accessibilityLabel="返回Quorvia首页"
+      onPress={() => deliverFailure(presenter.backToHome())}
+    >
+      <Text style={styles.buttonLabel}>返回Quorvia首页</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,119 @@
+import { StyleSheet } from 'react-native';
+import { Palette, argb } from '../../../../common/palette';
+
+/** The message screens' colours: the shared ones from the palette, then their own. */
+export const colors = {
+  white: Palette.white,
+  blue: Palette.accent,
+  onBlue: Palette.onAccent,
+  dark: argb(0xff333333),
+  grey: argb(0xff999999),
+  sentenceGrey: argb(0xff666666),
+  promptBox: argb(0xfff5f5f5),
+  rejectStart: argb(0xffff8c3a),
+  rejectEnd: argb(0xfffc3a3a),
+  successPage: argb(0xfff7f7f7),
+  successBanner: argb(0xff22b35e),
+};
+
+const TITLE_HEIGHT = 44;
+const BACK_WIDTH = 48;
+/** The two answer buttons share one size. */
+export const ANSWER_BUTTON = { width: 128, height: 40 };
+
+export const styles = StyleSheet.create({
+  // The invitation detail.
+  invitePage: { flex: 1, backgroundColor: colors.white },
+  titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  // Centred across the whole width, kept clear of the back button on both sides.
+  title: {
+    position: 'absolute',
+    left: BACK_WIDTH + 8,
+    right: BACK_WIDTH + 8,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.dark,
+  },
+  backButton: {
+    position: 'absolute',
+    left: 4,
+    width: BACK_WIDTH,
+    height: TITLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flex: 1 },
+  detail: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 24 },
+  statusIcon: { marginBottom: 20 },
+  statusTitle: { fontSize: 20, fontWeight: 'bold', color: colors.dark, minHeight: 28 },
+  sentence: {
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.sentenceGrey,
+    textAlign: 'center',
+  },
+  prompt: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: colors.promptBox,
+  },
+  promptTitle: { fontSize: 13, lineHeight: 20, color: colors.dark, textAlign: 'left' },
+  promptText: { fontSize: 13, lineHeight: 20, color: colors.sentenceGrey, textAlign: 'left' },
+  answerRow: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 40 },
+  answerLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onBlue },
+  acceptButton: {
+    width: ANSWER_BUTTON.width,
+    height: ANSWER_BUTTON.height,
+    borderRadius: ANSWER_BUTTON.height / 2,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeButton: {
+    marginTop: 40,
+    width: 240,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onBlue },
+
+  // The renewal success detail.
+  successPage: { flex: 1, backgroundColor: colors.successPage },
+  successDetail: { alignItems: 'flex-start', paddingBottom: 24 },
+  banner: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.successBanner,
+  },
+  bannerIcon: { width: 20, height: 20 },
+  headline: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 20, color: colors.white },
+  heading: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.dark,
+  },
+  row: { marginTop: 14, marginHorizontal: 16, fontSize: 14, lineHeight: 20 },
+  rowLabel: { color: colors.grey },
+  rowValue: { color: colors.dark },
+  closeButtonBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: 40 },
+  closeButton: {
+    width: 240,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
