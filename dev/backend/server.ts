@@ -6,6 +6,7 @@ import { RenewApi } from '../../src/business/member/api';
 import { MessageApi } from '../../src/business/message/api';
 import type { Method } from '../../src/common/net';
 import { MethodExtension } from '../../src/common/net';
+import { ExampleApi } from '../../src/example/api';
 import { DEFAULT_BACKEND_HOST, DEFAULT_BACKEND_PORT, DEFAULT_DEV_TOKEN } from './fixtures';
 import { BackendState, fail } from './state';
 import type { Answer } from './state';
@@ -89,8 +90,9 @@ export const ROUTES: Readonly<Record<string, Route>> = {
     apiRoute(MessageApi.detail, (s, q) => s.messageDetail(q)),
     apiRoute(MessageApi.audit, (s, b) => s.messageAudit(b)),
   ]),
-  '/manager/api/product/countCurDayOrder': {
-    method: 'GET',
+  // Sent without a leading slash, so it arrives under the base URL's own "/".
+  [`/${ExampleApi.countCurDayOrder.path}`]: {
+    method: MethodExtension.value(ExampleApi.countCurDayOrder.method),
     input: 'query',
     handle: (s, q) => s.orderStatistics(q),
   },

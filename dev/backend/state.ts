@@ -268,7 +268,7 @@ export class BackendState {
     return ok(next === 1 ? '已同意' : '已拒绝');
   }
 
-  /** GET manager/api/product/countCurDayOrder?enterpriseId= */
+  /** ExampleApi.countCurDayOrder, by the query's `enterpriseId`. */
   orderStatistics(query: Fields): Answer {
     const enterpriseId = text(query.enterpriseId ?? '');
     const statistics = this.statistics.get(enterpriseId);

@@ -3,6 +3,8 @@ import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
 import { ManagementInviteDetailPage } from '../business/message/page/ManagementInviteDetailPage';
 import { MemberRenewSuccess } from '../business/message/page/MemberRenewSuccess';
 import { NotFoundPage } from '../common/routers/NotFoundPage';
+import { ExamplePage } from '../example/page/ExamplePage';
+import { SplashPage } from '../example/page/SplashPage';
 import type { LaunchMap } from './launch';
 import { decodeLaunch } from './launch';
 
@@ -18,6 +20,8 @@ export type Screen = ComponentType<ScreenProps>;
  * adds its row here; a path without a row shows the not-found page.
  */
 export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> = [
+  ['/main/splash', SplashPage],
+  ['/demo/example', ExamplePage],
   ['/message/detail', ManagementInviteDetailPage],
   ['/member/renew', MemberRenewPage],
   ['/message/renewSuccess', MemberRenewSuccess],

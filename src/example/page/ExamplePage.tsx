@@ -1,0 +1,41 @@
+import { ScrollView, StatusBar, Text } from 'react-native';
+import { ChangeNotifierScope } from '../../common/entity/ChangeNotifierScope';
+import { BasePageMixin, useBasePageMixin } from '../../common/mvp/page';
+import { SafeAreaPage } from '../../common/views';
+import type { MyCenterContact } from '../contact/MyCenterContact';
+import { ExamplePresenter } from '../presenter';
+import { HeaderSection } from './components/HeaderSection';
+import { StatisticsStrip } from './components/StatisticsStrip';
+import { styles } from './components/exampleStyles';
+
+/** The page's state: the view its presenter talks to. */
+class _Example extends BasePageMixin<ExamplePresenter> implements MyCenterContact {
+  static createPresenter(): ExamplePresenter {
+    return new ExamplePresenter();
+  }
+}
+
+/**
+ * The demo centre: a header with the user card, today's order statistics, and the place where
+ * the menus would go. Only the statistics come from the backend; the strip alone redraws when
+ * they arrive.
+ */
+export function ExamplePage() {
+  const { presenter } = useBasePageMixin('ExamplePage', _Example.createPresenter, {
+    createMixin: (...args) => new _Example(...args),
+  });
+  return (
+    <SafeAreaPage style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <ScrollView style={styles.scroll}>
+        <ChangeNotifierScope value={presenter.userInfo}>
+          <HeaderSection />
+        </ChangeNotifierScope>
+        <ChangeNotifierScope value={presenter.orderInfo}>
+          <StatisticsStrip />
+        </ChangeNotifierScope>
+        <Text style={styles.menus}>_drawMenus</Text>
+      </ScrollView>
+    </SafeAreaPage>
+  );
+}

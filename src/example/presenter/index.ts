@@ -1,0 +1,1 @@
+export { ExamplePresenter } from './ExamplePresenter';
