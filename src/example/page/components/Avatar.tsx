@@ -14,7 +14,13 @@ type Loading = 'loading' | 'loaded' | 'failed';
 export const Avatar = memo(function Avatar({ url }: { url: string }) {
   const [loading, setLoading] = useState<Loading>('loading');
   return (
-    <View style={styles.avatar} accessibilityRole="image" accessibilityLabel="头像" testID="avatar">
+    <View
+      style={styles.avatar}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="头像"
+      testID="avatar"
+    >
       {loading !== 'loaded' && (
         <View style={styles.avatarLayer} testID="avatar-placeholder">
           <LoadAssetImage
