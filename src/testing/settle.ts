@@ -17,9 +17,11 @@ const bare: Round = (step) => step();
 function unheldRequests(): string[] {
   const waiting: string[] = [];
   for (const [path, count] of Requests.inFlight()) {
+    // The client's path may be relative to a base URL ending in "/"; the server sees it rooted.
+    const served = path.startsWith('/') ? path : `/${path}`;
     let held = 0;
     for (const server of LoopbackServer.running) {
-      held += server.heldCount(path);
+      held += server.heldCount(served);
     }
     if (count > held) {
       waiting.push(`${count - held} × ${path}`);
