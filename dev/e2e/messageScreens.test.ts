@@ -15,6 +15,7 @@ import { hostCallTexts, launchFor, moduleFrame, previewSession } from './preview
  * changes the invitation.
  */
 
+const HOME_LINK = 'openapp://com.quorvia/main/srm?index=0';
 const LABELS = ['续费方式：', '续费金额：¥', '支付时间：', '支付方式：', '生效日期：'];
 
 const session = previewSession();
@@ -73,6 +74,11 @@ describe('the invitation detail', () => {
     await expect(page.module.getByRole('button', { name: '同意' }).count()).resolves.toBe(0);
     await page.module.getByRole('button', { name: '返回Quorvia首页' }).waitFor();
     expect(await hostCallTexts(page)).toEqual([]);
+
+    // Home: the screen closes first, and the host still gets the link that follows.
+    await tap(page, '返回Quorvia首页');
+    await page.hostCalls.getByText(HOME_LINK, { exact: true }).waitFor();
+    expect(await hostCallTexts(page)).toEqual([CLOSE_SCREEN_ITEM, HOME_LINK]);
     expect(page.pageErrors).toEqual([]);
   });
 

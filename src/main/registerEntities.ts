@@ -3,11 +3,12 @@ import { registerMessageEntities } from '../business/message/bean/registerEntiti
 import { registerExampleEntities } from '../example/bean/registerEntities';
 
 /**
- * Every feature's entity classes, so that answers can be converted to them. Runs before the
- * request client is configured; calling it again changes nothing.
+ * Every feature's entity classes, so that answers can be converted to them, in the order the
+ * converter searches them. Runs before the request client is configured; calling it again
+ * changes nothing.
  */
 export function registerEntities(): void {
   registerExampleEntities();
-  registerMemberEntities();
   registerMessageEntities();
+  registerMemberEntities();
 }

@@ -73,17 +73,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The host app's side of the channel in the browser: logs each request and answers it. */
 export class HostSimulator {
+  // The frame whose screen was just closed: what it sent right before going (the back-to-home
+  // deep link follows the close request) still reaches the host, as on the device.
+  private _closing: MessageTarget | null = null;
+
   constructor(private readonly options: HostSimulatorOptions) {}
 
   handleMessage(event: HostMessageEvent): void {
-    const target = this.options.moduleWindow();
+    if (event.origin !== this.options.origin) return;
+    const current = this.options.moduleWindow();
+    const fromClosing = this._closing !== null && event.source === this._closing;
     // Only the module's own frame, on our own origin, may talk to the host.
-    if (target == null || event.source !== target || event.origin !== this.options.origin) return;
+    if (!fromClosing && (current == null || event.source !== current)) return;
+    const target = fromClosing ? this._closing! : current!;
     const data = event.data;
     if (!isRecord(data) || data.channel !== CHANNEL_NAME) return;
 
     if (data.type === 'closeScreen') {
+      if (fromClosing) return;
       this.options.onCall(CLOSE_SCREEN_ITEM);
+      this._closing = target;
       this.options.onCloseScreen();
       return;
     }
@@ -92,6 +101,7 @@ export class HostSimulator {
     }
     const { id, method } = data;
     this.options.onCall(method);
+    if (fromClosing) return;
     const answer = answerOf(method, this.options.answers());
     target.postMessage(
       { channel: CHANNEL_NAME, type: 'answer', id, ...answer },

@@ -18,7 +18,13 @@ describe('registerEntities', () => {
       registerEntities();
       registerEntities();
       const beans = jest.requireActual('../../business/member/bean');
+      const { OrderInfoBean } = jest.requireActual('../../example/bean/OrderInfoBean');
+      const { MessageDetailBean } = jest.requireActual(
+        '../../business/message/bean/MessageDetailBean',
+      );
       classes = [
+        OrderInfoBean,
+        MessageDetailBean,
         beans.MemberOrderEntity,
         beans.MemberOrderShopPayFeeTypeList,
         beans.MemberOrderShopPayFeeTypeListShopPayFeeTextList,
@@ -26,7 +32,9 @@ describe('registerEntities', () => {
         beans.BeforehandMemberCheckEntity,
       ];
     });
+    // In the converter's search order; the renewal details are built by their page, not here.
     expect(registry.entities()).toEqual(classes);
+    expect(registry.listElement()).toBe(classes[0]);
   });
 
   it('has run for the tests too (jest.setup.js), as start-up runs it', () => {

@@ -154,6 +154,18 @@ describe('HostSimulator', () => {
     expect(state.closed).toBe(0);
   });
 
+  test('what the closing screen sent right after its close request is still logged, unanswered', () => {
+    const { simulator, fromModule, invoke, log, moduleWindow, state } = setUp();
+    simulator.handleMessage(fromModule({ channel: CHANNEL_NAME, type: 'closeScreen' }));
+    state.shown = false;
+    invoke(2, 'openapp://com.quorvia/main/srm?index=0');
+    simulator.handleMessage(fromModule({ channel: CHANNEL_NAME, type: 'closeScreen' }));
+
+    expect(log).toEqual(['[close screen]', 'openapp://com.quorvia/main/srm?index=0']);
+    expect(moduleWindow.posted).toEqual([]);
+    expect(state.closed).toBe(1);
+  });
+
   test('ignores everything while no screen is shown', () => {
     const { simulator, fromModule, invoke, log, state } = setUp();
     state.shown = false;

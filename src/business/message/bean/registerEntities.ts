@@ -1,9 +1,10 @@
 import { EntityRegistry } from '../../../common/net/entityRegistry';
 import { MessageDetailBean } from './MessageDetailBean';
-import { RenewDetailEntity } from './RenewDetailEntity';
 
-/** The message entities that answers are converted to; start-up calls this once. */
+/**
+ * The message entities that answers are converted to; start-up calls this once. The renewal
+ * details are not among them: their page builds them from a text inside an untyped answer.
+ */
 export function registerMessageEntities(): void {
   EntityRegistry.register(MessageDetailBean);
-  EntityRegistry.register(RenewDetailEntity);
 }
