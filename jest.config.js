@@ -11,9 +11,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dev/e2e/'],
   // Packages that ship untranspiled code.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-safe-area-context)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-safe-area-context|fast-check|pure-rand)/)',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Fails a test whose console output carries a session token.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/secretWatch.ts'],
   // The first test of a cold run spends several seconds transforming React Native.
   testTimeout: 20000,
 };
