@@ -135,7 +135,10 @@ async function outcomeOf(answer: Reply, type: PayloadType<unknown>): Promise<Out
 const entityTypes: [EntityClass<unknown>, Record<string, unknown>][] = [
   [MemberOrderEntity, prePayInfo()],
   [MessageDetailBean, inviteDetail()],
-  [BeforehandMemberCheckEntity, { id: 3, checkStatus: 2, checkMessage: '待付款', orderNo: 'A-1' }],
+  [
+    BeforehandMemberCheckEntity,
+    { id: '3', checkStatus: 2, checkMessage: '待付款', orderNo: 'A-1' },
+  ],
   [OrderInfoBean, { curDayTotalOrder: 7 }],
 ];
 
