@@ -10,7 +10,7 @@ import { MethodExtension } from './method';
 import type { Method } from './method';
 import { NetErrorCode } from './netError';
 import type { PayloadType } from './payloadType';
-import { PhaseClock, transportHooks } from './phaseClock';
+import { PhaseClock, requestHooks } from './phaseClock';
 import type { PhaseDurations } from './phaseClock';
 import { cancelledError, classifyTransportError } from './transportError';
 import type { TransportProbe } from './transportProbe';
@@ -65,6 +65,8 @@ export class HttpUtil {
   private readonly _client: AxiosInstance;
   private readonly _baseUrl: string;
   private readonly _durations: PhaseDurations;
+  /** The name of the axios adapter this client sends with ("xhr", "fetch" or "http"). */
+  private readonly _adapter: string | undefined;
 
   /**
    * Sets the base URL, the interceptors and the phase timeouts (15 s connect, 10 s send, 15 s
@@ -136,6 +138,7 @@ export class HttpUtil {
       // redirect "manual". XHR follows by itself: see `_send`.)
       maxRedirects: 0,
     });
+    this._adapter = resolveAdapterName(this._client);
     // The common headers are the whole header map; axios would add an Accept header of its own.
     this._client.defaults.headers.common = {};
     // axios runs request interceptors last-added first; adding them reversed runs them in list order.
@@ -158,16 +161,25 @@ export class HttpUtil {
     onSuccess: SuccessCallback<T>,
     { type, options = null, params = null, queryParameters = null }: RequestArgs<T>,
   ): void {
-    const deliver = (outcome: () => void): void => {
-      // A macrotask, so a throwing callback is an ordinary uncaught error and never the other callback.
-      setTimeout(() => {
-        // A cancellation that came after the answer but before this turn still wins.
+    if (cancelToken?.isCancelled === true) {
+      // Nothing to send; the callback still waits for a later turn than the call.
+      setTimeout(() => this._failWith(cancelledError(), path, onError), 0);
+      return;
+    }
+    const deliver = (outcome: () => void, onTimer: boolean): void => {
+      const run = (): void => {
+        // A cancellation that came after the answer but before this point still wins.
         if (cancelToken?.isCancelled === true) {
           this._failWith(cancelledError(), path, onError);
         } else {
           outcome();
         }
-      }, 0);
+      };
+      if (onTimer) {
+        setTimeout(run, 0);
+      } else {
+        runOutsideChain(run);
+      }
     };
     this._request<T>(
       MethodExtension.value(method),
@@ -180,12 +192,15 @@ export class HttpUtil {
     ).then(
       (entity) => {
         if (entity.status === SUCCESS_STATUS) {
-          deliver(() => onSuccess(entity.data));
+          deliver(() => onSuccess(entity.data), false);
         } else {
-          deliver(() => this._onError(entity.status, entity.msg, onError));
+          deliver(() => this._onError(entity.status, entity.msg, onError), false);
         }
       },
-      (error: unknown) => deliver(() => this._failWith(error, path, onError)),
+      // A cancellation can come in the caller's own turn (a cancel right after the call); every
+      // other outcome follows the transport's own event or a phase timer, a later turn already.
+      (error: unknown) =>
+        deliver(() => this._failWith(error, path, onError), isCancellation(error)),
     );
   }
 
@@ -280,7 +295,7 @@ export class HttpUtil {
         headers: { ...options.headers, 'Content-Type': contentType },
         data: encodeBody(body, contentType),
         signal: controller.signal,
-        ...transportHooks(clock, HttpUtil._probe),
+        ...requestHooks(clock, HttpUtil._probe, this._adapter),
       });
       if (isForeignAnswer(url, response.request)) {
         return null;
@@ -323,6 +338,41 @@ export class HttpUtil {
     if (error instanceof HttpClientError && error.kind === ErrorKind.cancel) {
       debugLog(`取消请求接口： ${path}`);
     }
+  }
+}
+
+function resolveAdapterName(client: AxiosInstance): string | undefined {
+  try {
+    const adapter = axios.getAdapter(client.defaults.adapter) as { adapterName?: unknown };
+    return typeof adapter.adapterName === 'string' ? adapter.adapterName : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isCancellation(error: unknown): boolean {
+  return error instanceof HttpClientError && error.kind === ErrorKind.cancel;
+}
+
+/**
+ * Runs `callback` in a microtask of its own, outside the client's promise chain, so that what it
+ * throws can never reach the other callback. A throw is raised again on a timer turn: an ordinary
+ * uncaught error on every platform, where a microtask's error may end as a silent rejection.
+ */
+function runOutsideChain(callback: () => void): void {
+  const run = (): void => {
+    try {
+      callback();
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  };
+  if (typeof queueMicrotask === 'function') {
+    queueMicrotask(run);
+  } else {
+    void Promise.resolve().then(run);
   }
 }
 

@@ -42,88 +42,110 @@ export function parseJsonObject(text: string, what = 'text'): JsonObject {
   return asJsonObject(value, what);
 }
 
-type Check<T> = { readonly type: string; test(value: unknown): value is T };
+/*
+ * Each reader tests its own JSON type inline, and the array readers run plain loops: these run
+ * for every field of every answer, and a shared, polymorphic check function or a closure per
+ * element cost as much again as JSON.parse on a large answer.
+ */
 
-const stringCheck: Check<string> = {
-  type: 'a string',
-  test: (value): value is string => typeof value === 'string',
-};
-const intCheck: Check<number> = {
-  type: 'an integer',
-  test: (value): value is number => typeof value === 'number' && Number.isInteger(value),
-};
-const numberCheck: Check<number> = {
-  type: 'a number',
-  test: (value): value is number => typeof value === 'number' && Number.isFinite(value),
-};
-const boolCheck: Check<boolean> = {
-  type: 'a boolean',
-  test: (value): value is boolean => typeof value === 'boolean',
-};
-const objectCheck: Check<JsonObject> = { type: 'a JSON object', test: isJsonObject };
-const arrayCheck: Check<unknown[]> = {
-  type: 'an array',
-  test: (value): value is unknown[] => Array.isArray(value),
-};
-
-function readRequired<T>(json: JsonObject, key: string, check: Check<T>): T {
-  const value = json[key];
-  if (!check.test(value)) {
-    throw new JsonFormatError(`"${key}" must be ${check.type}`);
-  }
-  return value;
+function fail(key: string, type: string): never {
+  throw new JsonFormatError(`"${key}" must be ${type}`);
 }
 
-function readOptional<T>(json: JsonObject, key: string, check: Check<T>): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) {
-    return null;
-  }
-  if (!check.test(value)) {
-    throw new JsonFormatError(`"${key}" must be ${check.type} or null`);
-  }
-  return value;
+function failOptional(key: string, type: string): never {
+  throw new JsonFormatError(`"${key}" must be ${type} or null`);
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 export function requireString(json: JsonObject, key: string): string {
-  return readRequired(json, key, stringCheck);
+  const value = json[key];
+  return typeof value === 'string' ? value : fail(key, 'a string');
 }
 
 export function optionalString(json: JsonObject, key: string): string | null {
-  return readOptional(json, key, stringCheck);
+  const value = json[key];
+  if (typeof value === 'string') {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'a string');
 }
 
 export function requireInt(json: JsonObject, key: string): number {
-  return readRequired(json, key, intCheck);
+  const value = json[key];
+  return isInt(value) ? value : fail(key, 'an integer');
 }
 
 export function optionalInt(json: JsonObject, key: string): number | null {
-  return readOptional(json, key, intCheck);
+  const value = json[key];
+  if (isInt(value)) {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'an integer');
 }
 
 /** Any JSON number; JavaScript holds it as a double already (1980 is 1980.0). */
 export function requireNumber(json: JsonObject, key: string): number {
-  return readRequired(json, key, numberCheck);
+  const value = json[key];
+  return isFiniteNumber(value) ? value : fail(key, 'a number');
 }
 
 export function optionalNumber(json: JsonObject, key: string): number | null {
-  return readOptional(json, key, numberCheck);
+  const value = json[key];
+  if (isFiniteNumber(value)) {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'a number');
 }
 
 export function requireBool(json: JsonObject, key: string): boolean {
-  return readRequired(json, key, boolCheck);
+  const value = json[key];
+  return typeof value === 'boolean' ? value : fail(key, 'a boolean');
 }
 
 export function optionalBool(json: JsonObject, key: string): boolean | null {
-  return readOptional(json, key, boolCheck);
+  const value = json[key];
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'a boolean');
 }
 
 export function requireObject(json: JsonObject, key: string): JsonObject {
-  return readRequired(json, key, objectCheck);
+  const value = json[key];
+  return isJsonObject(value) ? value : fail(key, 'a JSON object');
 }
 
 export function optionalObject(json: JsonObject, key: string): JsonObject | null {
-  return readOptional(json, key, objectCheck);
+  const value = json[key];
+  if (isJsonObject(value)) {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'a JSON object');
+}
+
+function requiredArray(json: JsonObject, key: string): unknown[] {
+  const value = json[key];
+  return Array.isArray(value) ? value : fail(key, 'an array');
+}
+
+function optionalArrayValue(json: JsonObject, key: string): unknown[] | null {
+  const value = json[key];
+  if (Array.isArray(value)) {
+    return value;
+  }
+  return value === undefined || value === null ? null : failOptional(key, 'an array');
+}
+
+function elementError(key: string, index: number, error: unknown): JsonFormatError {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new JsonFormatError(`"${key}"[${index}]: ${reason}`);
 }
 
 function mapElements<T>(
@@ -131,14 +153,16 @@ function mapElements<T>(
   array: unknown[],
   mapElement: (element: unknown, index: number) => T,
 ): T[] {
-  return array.map((element, index) => {
-    try {
-      return mapElement(element, index);
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new JsonFormatError(`"${key}"[${index}]: ${reason}`);
+  const result = new Array<T>(array.length);
+  let index = 0;
+  try {
+    for (; index < array.length; index += 1) {
+      result[index] = mapElement(array[index], index);
     }
-  });
+  } catch (error) {
+    throw elementError(key, index, error);
+  }
+  return result;
 }
 
 /** A required array; `mapElement` converts (and checks) each element, in order. */
@@ -147,7 +171,7 @@ export function requireArray<T>(
   key: string,
   mapElement: (element: unknown, index: number) => T,
 ): T[] {
-  return mapElements(key, readRequired(json, key, arrayCheck), mapElement);
+  return mapElements(key, requiredArray(json, key), mapElement);
 }
 
 export function optionalArray<T>(
@@ -155,8 +179,25 @@ export function optionalArray<T>(
   key: string,
   mapElement: (element: unknown, index: number) => T,
 ): T[] | null {
-  const array = readOptional(json, key, arrayCheck);
+  const array = optionalArrayValue(json, key);
   return array === null ? null : mapElements(key, array, mapElement);
+}
+
+function mapObjects<T>(key: string, array: unknown[], fromJson: (json: JsonObject) => T): T[] {
+  const result = new Array<T>(array.length);
+  let index = 0;
+  try {
+    for (; index < array.length; index += 1) {
+      const element = array[index];
+      if (!isJsonObject(element)) {
+        throw new JsonFormatError('element must be a JSON object');
+      }
+      result[index] = fromJson(element);
+    }
+  } catch (error) {
+    throw elementError(key, index, error);
+  }
+  return result;
 }
 
 /** A required array of records, each built by `fromJson` from a JSON object. */
@@ -165,7 +206,7 @@ export function requireObjectArray<T>(
   key: string,
   fromJson: (json: JsonObject) => T,
 ): T[] {
-  return requireArray(json, key, (element) => fromJson(asJsonObject(element, 'element')));
+  return mapObjects(key, requiredArray(json, key), fromJson);
 }
 
 export function optionalObjectArray<T>(
@@ -173,21 +214,26 @@ export function optionalObjectArray<T>(
   key: string,
   fromJson: (json: JsonObject) => T,
 ): T[] | null {
-  return optionalArray(json, key, (element) => fromJson(asJsonObject(element, 'element')));
+  const array = optionalArrayValue(json, key);
+  return array === null ? null : mapObjects(key, array, fromJson);
 }
 
-function stringElement(element: unknown): string {
-  if (typeof element !== 'string') {
-    throw new JsonFormatError('element must be a string');
+/** A copy of the array when every element is a string; else fails at the first that is not. */
+function checkStrings(key: string, array: unknown[]): string[] {
+  for (let index = 0; index < array.length; index += 1) {
+    if (typeof array[index] !== 'string') {
+      throw new JsonFormatError(`"${key}"[${index}]: element must be a string`);
+    }
   }
-  return element;
+  return array.slice() as string[];
 }
 
 /** A required array of strings; a null element fails like any other wrong type. */
 export function requireStringArray(json: JsonObject, key: string): string[] {
-  return requireArray(json, key, stringElement);
+  return checkStrings(key, requiredArray(json, key));
 }
 
 export function optionalStringArray(json: JsonObject, key: string): string[] | null {
-  return optionalArray(json, key, stringElement);
+  const array = optionalArrayValue(json, key);
+  return array === null ? null : checkStrings(key, array);
 }

@@ -158,3 +158,20 @@ export function transportHooks(
     onDownloadProgress: () => clock.bytesReceived(),
   };
 }
+
+/**
+ * The axios options for one request on `adapter` (axios's adapter name). Node's http adapter
+ * without a probe takes no progress hooks: there they mark nothing that the sockets would not,
+ * and they cost a stream of their own per answer (about a third of a small request), so such a
+ * request is timed as one connect phase. Node tells the phases apart with its probe installed.
+ */
+export function requestHooks(
+  clock: PhaseClock,
+  probe: TransportProbe | null,
+  adapter: string | undefined,
+): Record<string, unknown> {
+  if (probe === null && adapter === 'http') {
+    return {};
+  }
+  return transportHooks(clock, probe);
+}

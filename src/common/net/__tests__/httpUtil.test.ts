@@ -416,6 +416,91 @@ describe('outcome delivery', () => {
   });
 });
 
+describe('outcome delivery without a timer', () => {
+  it('keeps a throwing error callback away from the success callback, and raises its error', async () => {
+    const server = await serve(httpServer(answering(200, '{"status":3,"msg":"no"}')));
+    useClient(server.url);
+    const thrown: unknown[] = [];
+    const realSetTimeout = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+      realSetTimeout(() => {
+        try {
+          fn();
+        } catch (error) {
+          thrown.push(error);
+        }
+      }, ms)) as typeof setTimeout);
+    const onSuccess = jest.fn();
+    const onError = jest.fn(() => {
+      throw new Error('page bug');
+    });
+    HttpUtil.instance.asyncRequestNetwork(Method.get, '/x', new CancelToken(), onError, onSuccess, {
+      type: PayloadTypes.map,
+    });
+    while (thrown.length === 0) {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 30));
+    expect(thrown).toEqual([new Error('page bug')]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(3, 'no');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('never calls back in the turn of a cancel made right after the call', async () => {
+    const server = await serve(httpServer(() => undefined));
+    useClient(server.url);
+    const sent = send(Method.get, '/never');
+    sent.cancelToken.cancel();
+    for (let i = 0; i < 50; i += 1) {
+      await Promise.resolve();
+    }
+    expect(sent.calls()).toBe(0);
+    await expect(sent.outcome).resolves.toEqual({ kind: 'error', code: 1007, msg: '取消请求' });
+    expect(sent.calls()).toBe(1);
+  });
+
+  it('sends nothing for a token cancelled before the call, and still calls back once', async () => {
+    const server = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
+    useClient(server.url);
+    const cancelled = new CancelToken();
+    cancelled.cancel();
+    const sent = send(Method.get, '/x', {}, cancelled);
+    await expect(sent.outcome).resolves.toMatchObject({ code: 1007 });
+    await sleep(50);
+    expect(server.seen).toHaveLength(0);
+    expect(sent.calls()).toBe(1);
+  });
+});
+
+describe('Node http without the probe', () => {
+  afterEach(() => {
+    HttpUtil.installTransportProbe(nodeTransportProbe);
+  });
+
+  it('reads answers as with it', async () => {
+    HttpUtil.installTransportProbe(null);
+    const server = await serve(
+      httpServer(answering(200, '{"status":1,"msg":"ok","data":{"id":3,"name":"n"}}')),
+    );
+    useClient(server.url);
+    await expect(get('/x')).resolves.toEqual({ kind: 'success', data: { id: 3, name: 'n' } });
+    await expect(post('/y', { params: { a: 1 } })).resolves.toMatchObject({ kind: 'success' });
+  });
+
+  it('times the whole request as its connect phase: a stalled body ends as 1004', async () => {
+    HttpUtil.installTransportProbe(null);
+    const server = await serve(
+      httpServer((_request, response) => {
+        response.writeHead(200, { 'Content-Length': '100' });
+        response.write('{"status":1,');
+      }),
+    );
+    useClient(server.url, { connect: 300, send: 60_000, receive: 60_000 });
+    await expect(get('/x')).resolves.toMatchObject({ code: 1004 });
+  });
+});
+
 describe('cancellation', () => {
   it('ends a request in flight with 1007', async () => {
     const server = await serve(httpServer(() => undefined));
@@ -448,15 +533,16 @@ describe('a cancellation after the answer was read, before its callback ran', ()
     const server = await serve(httpServer(handler));
     useClient(server.url, durations);
     const token = new CancelToken();
-    // The outcome waits for a turn of its own (a zero timer); cancel just as that is set, when
-    // the transport is already done with the request.
-    const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-      if (ms === 0 && server.seen.length > 0) {
+    // The outcome waits for a microtask of its own, outside the client's promise chain; cancel
+    // just as that is queued, when the transport is already done with the request.
+    const realQueueMicrotask = global.queueMicrotask;
+    jest.spyOn(global, 'queueMicrotask').mockImplementation((fn: () => void) => {
+      if (server.seen.length > 0) {
         token.cancel();
       }
-      return realSetTimeout(fn, ms);
-    }) as typeof setTimeout);
+      realQueueMicrotask(fn);
+    });
+    const realSetTimeout = global.setTimeout;
     const sent = send(Method.post, '/x', { params: { a: 1 } }, token);
     await expect(sent.outcome).resolves.toEqual({ kind: 'error', code: 1007, msg: '取消请求' });
     await new Promise((resolve) => realSetTimeout(resolve, 20));

@@ -1,0 +1,28 @@
+import os from 'node:os';
+
+import { benchConversion } from './convert';
+import { benchRequests } from './request';
+
+/* `npm run bench [request|convert|bundle|startup]…`: every benchmark, or the ones named. */
+
+async function main(): Promise<void> {
+  const wanted = new Set(process.argv.slice(2));
+  const runs = (name: string): boolean => wanted.size === 0 || wanted.has(name);
+  console.log(
+    `bench ${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version}`,
+  );
+  if (runs('request')) {
+    await benchRequests({
+      requests: Number(process.env.BENCH_N ?? 2000),
+      rounds: Number(process.env.BENCH_R ?? 7),
+    });
+  }
+  if (runs('convert')) {
+    await benchConversion({ offers: 200, repeats: 20, rounds: 9 });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
