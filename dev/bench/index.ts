@@ -1,5 +1,6 @@
 import os from 'node:os';
 
+import { benchBundle } from './bundle';
 import { benchConversion } from './convert';
 import { benchRequests } from './request';
 
@@ -18,7 +19,10 @@ async function main(): Promise<void> {
     });
   }
   if (runs('convert')) {
-    await benchConversion({ offers: 200, repeats: 20, rounds: 9 });
+    await benchConversion({ offers: 200, repeats: 30, rounds: 15 });
+  }
+  if (runs('bundle')) {
+    benchBundle();
   }
 }
 
