@@ -18,9 +18,7 @@ const NOT_NATIVE: Record<string, string> = {
   'page-has-heading-one': 'Android has no heading levels, only the header role',
   // ARIA allows no aria-selected on a button; Android's selected state is announced on any role.
   'aria-allowed-attr': 'the renewal mode cards are selected buttons, which Android supports',
-  // Found and not fixed here: the mode cards' names leave out their price (their names are what
-  // the renewal tests find them by), and the palette's grey and white texts are the design's.
-  'label-content-name-mismatch': 'known: the mode cards name their mode without its price',
+  // The palette's grey and white texts are the design's.
   'color-contrast': 'known: the design palette is below 4.5:1 in places',
 };
 

@@ -15,7 +15,7 @@ import { hostCallTexts, launchFor, previewSession } from './previewPage';
  */
 
 const PRE_PAY_INFO = RenewApi.prePayInfo.path;
-const MODE_TWO = '模式二 预付保证金';
+const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
 

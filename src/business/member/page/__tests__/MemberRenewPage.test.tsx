@@ -24,8 +24,9 @@ const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
 const CHECK_VIP = RenewApi.checkVipTransfer.path;
 const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
 
-const MODE_ONE = '模式一 成为SVIP3';
-const MODE_TWO = '模式二 预付保证金';
+// The cards' spoken names: what each card shows, its price included.
+const MODE_ONE = '模式一 成为SVIP3 ¥1980.0';
+const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
 const asIs = { normalizer: (text: string) => text };
 
 beforeEach(() => {

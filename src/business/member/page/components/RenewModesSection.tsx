@@ -73,6 +73,11 @@ function _drawRenewModel(
   const mode = modes[index];
   const selected = offer.shopOpenType === presenter.selectedFeeType?.shopOpenType;
   const label = offer.shopOpenType === null ? '' : (offerLabels[offer.shopOpenType] ?? '');
+  const price = `¥${formatDouble(offer.price ?? 0)}`;
+  // Spoken as drawn: name, offer, the struck-through line of the second card, and the price.
+  const spoken = [mode.name, label, index === 1 ? '实付开店费' : '', price]
+    .filter((part) => part !== '')
+    .join(' ');
   const choose = () => {
     presenter.chooseMode(mode.memberType).catch((error: unknown) => ErrorHandler.deliver(error));
   };
@@ -82,14 +87,14 @@ function _drawRenewModel(
       <Pressable
         style={[styles.modeCard, selected ? styles.modeCardSelected : styles.modeCardPlain]}
         accessibilityRole="button"
-        accessibilityLabel={`${mode.name} ${label}`}
+        accessibilityLabel={spoken}
         accessibilityState={{ selected }}
         onPress={choose}
       >
         <Text style={styles.modeName}>{mode.name}</Text>
         <Text style={styles.modeLabel}>{label}</Text>
         {index === 1 && <Text style={styles.modeStruck}>实付开店费</Text>}
-        <Text style={styles.modePrice}>¥{formatDouble(offer.price ?? 0)}</Text>
+        <Text style={styles.modePrice}>{price}</Text>
       </Pressable>
       <View style={styles.badge}>
         <GradientButton
