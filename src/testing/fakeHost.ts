@@ -92,8 +92,14 @@ export class FakeHost implements HostBridge {
     });
   }
 
+  /** Held like a method, under the name `CLOSE_SCREEN`. */
   closeScreen(): Promise<void> {
     this.calls.push(CLOSE_SCREEN);
-    return Promise.resolve();
+    if (!this._held.has(CLOSE_SCREEN)) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this._waiting.push({ method: CLOSE_SCREEN, send: () => resolve() });
+    });
   }
 }

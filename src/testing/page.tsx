@@ -53,6 +53,17 @@ export async function press(target: string | TestInstance, role = 'button'): Pro
 }
 
 /**
+ * A double tap: two presses on the same element in one frame, before the first one's work has
+ * drawn anything (an indicator would take the second tap otherwise), then settles.
+ */
+export async function pressTwice(target: string | TestInstance, role = 'button'): Promise<void> {
+  const element = typeof target === 'string' ? screen.getByRole(role, { name: target }) : target;
+  await fireEvent.press(element);
+  await fireEvent.press(element);
+  await settle();
+}
+
+/**
  * How the kit runs timing animations: `instant` ends each at once, driven from JavaScript, so a
  * fade or a check box is at its end value right after the tap; `still` never moves them, for
  * tests that count what one commit redraws (an animation's own frames would be commits too).
