@@ -246,7 +246,7 @@ export class HttpUtil {
 
     const text = await this._send(path, body, queryParameters, cancelToken, requestOptions);
     if (text === null) {
-      debugLog('数据解析错误： the answer came from another origin');
+      debugLog('数据解析错误： the request or its answer is for another origin');
       return new BaseEntity<T>(PARSE_FAILURE.code, PARSE_FAILURE.msg, null);
     }
     try {
@@ -258,8 +258,9 @@ export class HttpUtil {
   }
 
   /**
-   * The body text of the answer, whatever its HTTP status; null for an answer from another origin
-   * than the request's, which only a transport that follows redirects by itself (XHR) can give.
+   * The body text of the answer, whatever its HTTP status; null, with nothing sent, for a URL on
+   * another origin than the base URL's, and null for an answer from another origin than the
+   * request's, which only a transport that follows redirects by itself (XHR) can give.
    */
   private async _send(
     path: string,
@@ -268,6 +269,12 @@ export class HttpUtil {
     cancelToken: CancelToken | null,
     options: RequestOptions,
   ): Promise<string | null> {
+    const url = HttpUtil.buildUrl(this._baseUrl, path, queryParameters);
+    // Base text and path may join into another host ("@host" after a base without its final
+    // slash): nothing is sent, so the token stays with the base URL's origin.
+    if (originOf(url) !== originOf(this._baseUrl)) {
+      return null;
+    }
     const controller = new AbortController();
     // The transport keeps the first abort reason: a cancellation after a timeout stays a timeout,
     // and the reverse. (A cancellation before the callback still ends the request as one.)
@@ -286,7 +293,6 @@ export class HttpUtil {
       }
     }
     const contentType = options.contentType ?? JSON_CONTENT_TYPE;
-    const url = HttpUtil.buildUrl(this._baseUrl, path, queryParameters);
     try {
       clock.start();
       const response = await this._client.request<unknown>({
