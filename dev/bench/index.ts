@@ -3,6 +3,7 @@ import os from 'node:os';
 import { benchBundle } from './bundle';
 import { benchConversion } from './convert';
 import { benchRequests } from './request';
+import { benchStartup } from './startup';
 
 /* `npm run bench [request|convert|bundle|startup]…`: every benchmark, or the ones named. */
 
@@ -23,6 +24,9 @@ async function main(): Promise<void> {
   }
   if (runs('bundle')) {
     benchBundle();
+  }
+  if (runs('startup')) {
+    await benchStartup({ rounds: Number(process.env.BENCH_STARTUP_R ?? 15) });
   }
 }
 

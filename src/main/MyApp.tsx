@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { BuildContext } from '../common/buildContext';
 import { BuildContextScope } from '../common/buildContextScope';
 import { ProgressDialog } from '../common/mvp/ProgressDialog';
+import { StartMark, markStart } from '../common/mvp/startMarks';
 import type { RouteRenderers } from '../common/routers/NavigatorHost';
 import { NavigatorHost } from '../common/routers/NavigatorHost';
 import { NavigatorState } from '../common/routers/navigatorState';
@@ -52,6 +53,7 @@ export function MyApp() {
   }
 
   useEffect(() => {
+    markStart(StartMark.firstFrame);
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       // The module's one locale; its texts are Simplified Chinese literals.
       document.documentElement.lang = 'zh-CN';

@@ -66,17 +66,17 @@ export async function startUp(launch: string, showApp: () => void): Promise<void
   readLaunchParameters(launch);
   initHttp();
   Routes.initRoutes([new ExampleRouter()]);
-  // The screen must come up even when the store or the device query fails.
-  try {
-    await SpUtil.getInstance();
-  } catch (error) {
+  // Both are opened now but not waited for: no screen reads the store or the device answer, and
+  // waiting held the first frame back by several tasks. The session values, the request client
+  // and the routes above are what the screen's first request needs.
+  // Each failure is caught at once, so that neither ever counts as unhandled; the screen stays up.
+  const store = SpUtil.getInstance().catch((error: unknown) => {
     debugLog('preferences store:', error instanceof Error ? error.message : String(error));
-  }
-  try {
-    await Device.initDeviceInfo();
-  } catch (error) {
+  });
+  const device = Device.initDeviceInfo().catch((error: unknown) => {
     debugLog('device info:', error instanceof Error ? error.message : String(error));
-  }
+  });
   showApp();
   setSystemUIOverlayStyle();
+  await Promise.all([store, device]);
 }

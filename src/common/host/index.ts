@@ -12,6 +12,8 @@ const unavailable: HostBridge = {
 
 let platform: HostBridge = unavailable;
 let replacement: HostBridge | null = null;
+// The close request under way: a second tap on a back button while it is pending asks nothing more.
+let closing: Promise<void> | null = null;
 
 function bridge(): HostBridge {
   return replacement ?? platform;
@@ -26,7 +28,17 @@ export const Host = {
     return bridge().invokeMethod(method);
   },
   closeScreen(): Promise<void> {
-    return bridge().closeScreen();
+    if (closing === null) {
+      const request = bridge()
+        .closeScreen()
+        .finally(() => {
+          if (closing === request) {
+            closing = null;
+          }
+        });
+      closing = request;
+    }
+    return closing;
   },
   /** Start-up's call: the channel and close request of the platform the module runs on. */
   installPlatform(platformBridge: HostBridge): void {
@@ -36,6 +48,7 @@ export const Host = {
   replace(next: HostBridge | null): HostBridge | null {
     const previous = replacement;
     replacement = next;
+    closing = null;
     return previous;
   },
 };

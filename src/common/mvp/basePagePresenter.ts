@@ -15,6 +15,7 @@ import { BasePresenter } from './basePresenter';
 import { FlowGate } from './flowGate';
 import type { IMvpView } from './lifecycle';
 import { PostFrame } from './postFrame';
+import { StartMark, markStart } from './startMarks';
 
 export type LaunchMap = Readonly<Record<string, unknown>>;
 
@@ -77,6 +78,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   ): void {
     this.view.showProgress();
     const cancelToken = this._addCancelMap(path);
+    markStart(StartMark.requestOut);
     HttpUtil.instance.asyncRequestNetwork<T>(
       method,
       path,

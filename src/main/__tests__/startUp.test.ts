@@ -83,6 +83,35 @@ describe('startUp', () => {
     sp.mockRestore();
     device.mockRestore();
   });
+
+  it('shows the app without waiting for the store or the device query, with the client ready', async () => {
+    const { SpUtil } = jest.requireActual('../../common/utils/spUtil');
+    const { Device } = jest.requireActual('../../common/utils/device');
+    let openStore: () => void = () => {};
+    const sp = jest
+      .spyOn(SpUtil, 'getInstance')
+      .mockReturnValue(new Promise<void>((resolve) => (openStore = resolve)));
+    const device = jest.spyOn(Device, 'initDeviceInfo').mockReturnValue(new Promise(() => {}));
+    const configure = jest.spyOn(HttpUtil, 'configureHttp');
+    const shown = jest.fn(() => {
+      expect(configure).toHaveBeenCalledWith('http://127.0.0.1:1/', []);
+      expect(Routes.router.paths).toEqual(['/home', '/example', '/splash']);
+    });
+    const done = jest.fn();
+    void startUp(
+      JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }),
+      shown,
+    ).then(done);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(sp).toHaveBeenCalledTimes(1);
+    expect(device).toHaveBeenCalledTimes(1);
+    openStore();
+    await Promise.resolve();
+    expect(done).not.toHaveBeenCalled();
+    sp.mockRestore();
+    device.mockRestore();
+    configure.mockRestore();
+  });
 });
 
 describe('a second launch in the same runtime', () => {

@@ -254,9 +254,7 @@ describe('a mode card', () => {
   );
 });
 
-// Fails today: the title row's back calls the host on every tap, with no guard while the first
-// close request is unanswered (the invitation and success screens run theirs once).
-test.failing('back: one close request while the host has not answered the first', async () => {
+test('back: one close request while the host has not answered the first', async () => {
   await open('one');
   host.hold(CLOSE_SCREEN);
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
+import { StartMark, markStart } from '../../../../common/mvp/startMarks';
 import type { MemberRenewPresenter } from '../../presenter';
 import { RenewCard } from './RenewCard';
 import { styles } from './memberRenewStyles';
@@ -22,6 +23,13 @@ export const ShopInfoSection = memo(function ShopInfoSection({
   useScopedNotifier(UpdateNotifier);
   const detail = presenter.detail;
   const invalid = detail.isInvalid();
+  // The placeholder is the detail of the first draw; any other one came from a load.
+  const placeholder = useRef(detail);
+  useEffect(() => {
+    if (detail !== placeholder.current) {
+      markStart(StartMark.dataShown);
+    }
+  }, [detail]);
   return (
     <RenewCard>
       <Text style={styles.heading}>当前店铺信息</Text>

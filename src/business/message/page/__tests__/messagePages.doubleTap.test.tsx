@@ -56,9 +56,7 @@ describe('invitation', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  // Fails today: each tap on "拒绝" opens a question of its own (the splash logo checks for an
-  // open dialog first); one "确认" then leaves the second question on screen.
-  test.failing('"拒绝" tapped twice opens one question', async () => {
+  test('"拒绝" tapped twice opens one question', async () => {
     await open();
 
     await pressTwice('拒绝');
@@ -100,9 +98,6 @@ describe('renewal success', () => {
   test('"我知道了" tapped again while the host holds the close request: one request', () =>
     tapThriceWhileHeld('我知道了'));
 
-  // Fails today: the bar's back goes through the navigator's back, which asks the host to close
-  // on every tap while the first close request is unanswered.
-  test.failing("the bar's back tapped again while the close request is held: one request", () =>
-    tapThriceWhileHeld('Back'),
-  );
+  test("the bar's back tapped again while the close request is held: one request", () =>
+    tapThriceWhileHeld('Back'));
 });
