@@ -2,10 +2,11 @@ import os from 'node:os';
 
 import { benchBundle } from './bundle';
 import { benchConversion } from './convert';
+import { benchRedraw } from './redraw';
 import { benchRequests } from './request';
 import { benchStartup } from './startup';
 
-/* `npm run bench [request|convert|bundle|startup]…`: every benchmark, or the ones named. */
+/* `npm run bench [request|convert|bundle|redraw|startup]…`: every benchmark, or the ones named. */
 
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
@@ -24,6 +25,9 @@ async function main(): Promise<void> {
   }
   if (runs('bundle')) {
     benchBundle();
+  }
+  if (runs('redraw')) {
+    benchRedraw();
   }
   if (runs('startup')) {
     await benchStartup({ rounds: Number(process.env.BENCH_STARTUP_R ?? 15) });
