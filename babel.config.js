@@ -4,4 +4,8 @@ module.exports = {
     // Build settings are read from the environment when the bundle is built.
     ['transform-inline-environment-variables', { include: ['QUORVIA_BASE_URL'] }],
   ],
+  env: {
+    // Metro's release transform: the debug lines leave the bundle, texts and all.
+    production: { plugins: ['./dev/tools/stripDebugLines'] },
+  },
 };
