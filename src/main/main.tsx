@@ -9,8 +9,7 @@ import { startUp } from './startUp';
 
 const NotFound = notFoundScreen;
 
-/** The name under which the host app starts the module. */
-export const MODULE_NAME = 'QuorviaModule';
+export { MODULE_NAME } from './launch';
 
 /** Entry point: returns once start-up has been scheduled under the error boundary. */
 export function main(launch: string, showApp: () => void): void {

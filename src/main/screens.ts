@@ -6,7 +6,7 @@ import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { ExamplePage } from '../example/page/ExamplePage';
 import { SplashPage } from '../example/page/SplashPage';
 import type { LaunchMap } from './launch';
-import { decodeLaunch } from './launch';
+import { PATH_KEY, decodeLaunch } from './launch';
 
 export interface ScreenProps {
   /** The whole decoded launch object. */
@@ -17,7 +17,8 @@ export type Screen = ComponentType<ScreenProps>;
 
 /**
  * The one dispatch table: launch paths and their screens, compared exactly. A screen that lands
- * adds its row here; a path without a row shows the not-found page.
+ * adds its row here (and its launch keys to `ScreenLaunchKeys`); a path without a row shows the
+ * not-found page.
  */
 export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> = [
   ['/main/splash', SplashPage],
@@ -48,10 +49,10 @@ export function resolveScreen(launch: string): ResolvedScreen {
   }
   const launchMap = decoded.value;
   let path: string;
-  if (launchMap === null || !('path' in launchMap)) {
+  if (launchMap === null || !(PATH_KEY in launchMap)) {
     path = '/';
-  } else if (typeof launchMap.path === 'string') {
-    path = launchMap.path;
+  } else if (typeof launchMap[PATH_KEY] === 'string') {
+    path = launchMap[PATH_KEY];
   } else {
     return { path: null, screen: notFoundScreen, launchMap };
   }

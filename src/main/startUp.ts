@@ -9,7 +9,7 @@ import { Device } from '../common/utils/device';
 import { debugLog } from '../common/utils/log';
 import { SpUtil } from '../common/utils/spUtil';
 import { ExampleRouter } from '../routers/exampleRouter';
-import { decodeLaunch } from './launch';
+import { SessionKeys, decodeLaunch } from './launch';
 import { registerEntities } from './registerEntities';
 
 function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
@@ -39,9 +39,9 @@ export function readLaunchParameters(launch: string): void {
       throw new Error('launch object is null');
     }
     const map = decoded.value;
-    GlobalConfig.token_global = requireString(map, 'token');
-    GlobalConfig.version_global = requireString(map, 'version');
-    GlobalConfig.base_url_global = requireString(map, 'base_url');
+    GlobalConfig.token_global = requireString(map, SessionKeys.token);
+    GlobalConfig.version_global = requireString(map, SessionKeys.version);
+    GlobalConfig.base_url_global = requireString(map, SessionKeys.baseUrl);
   } catch (error) {
     // Never the values themselves: the token must not reach a log.
     debugLog('launch parameters:', error instanceof Error ? error.message : String(error));

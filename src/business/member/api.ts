@@ -19,6 +19,12 @@ export const PayType = { wechat: 0, alipay: 1, transfer: 2 } as const;
 export type PayType = (typeof PayType)[keyof typeof PayType];
 export type PayIndex = PayType | -1;
 
+/** The launch keys the renewal screen reads; every value is text, a missing one goes out as null. */
+export const RenewLaunchKeys = ['shopId', 'enterpriseId', 'userId', 'clientType'] as const;
+
+/** The host verb that closes the module's screen once a payment has been handed to the host. */
+export const CLOSE_PAGE = 'closePage';
+
 /** The host's check verbs and the payment word of the pay-result link that follows each. */
 export type HostCheckVerb = 'checkWechatPay' | 'checkAliPay';
 export type PaymentWord = 'payWechat' | 'payAli';

@@ -5,6 +5,9 @@ import { Method } from '../../common/net';
  * their tests, the test servers and the local backend all take them from here.
  */
 
+/** The launch key that names the message each screen shows. */
+export const MessageLaunchKeys = { detail: 'id', renewSuccess: 'messageId' } as const;
+
 /** The answer to an invitation: "1" accept, "2" reject. */
 export const OperateType = { accept: '1', reject: '2' } as const;
 export type OperateType = (typeof OperateType)[keyof typeof OperateType];
