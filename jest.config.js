@@ -8,7 +8,8 @@ module.exports = {
   },
   roots: ['<rootDir>/src', '<rootDir>/dev'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dev/e2e/'],
+  // Browser tests and the built bundle's test have configs of their own.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dev/e2e/', '<rootDir>/dev/bundle/'],
   // Packages that ship untranspiled code.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-safe-area-context|fast-check|pure-rand)/)',
