@@ -15,7 +15,6 @@ const root = path.resolve(__dirname, '..', '..');
 
 export interface CodegenConfig {
   name: string;
-  type: string;
   jsSrcsDir: string;
   android: { javaPackageName: string };
 }
@@ -47,12 +46,15 @@ function listFiles(dir: string): string[] {
   return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => path.join(dir, f));
 }
 
-export function generateAndroidCodegen(
-  outputDir: string = path.join(root, 'build', 'codegen', 'android'),
-): AndroidCodegen {
+const outputDir = path.join(root, 'build', 'codegen', 'android');
+
+export function generateAndroidCodegen(): AndroidCodegen {
   const config = codegenConfig();
-  const codegenDir = path.dirname(require.resolve('@react-native/codegen/package.json'));
   const reactNativeDir = path.dirname(require.resolve('react-native/package.json'));
+  // The codegen react-native itself depends on, as the host's build uses it.
+  const codegenDir = path.dirname(
+    require.resolve('@react-native/codegen/package.json', { paths: [reactNativeDir] }),
+  );
   fs.rmSync(outputDir, { recursive: true, force: true });
   fs.mkdirSync(outputDir, { recursive: true });
   const schemaFile = path.join(outputDir, 'schema.json');
