@@ -6,7 +6,7 @@ import { HostPayments } from '../../business/member/api';
 import { MemberRenewPresenter } from '../../business/member/presenter';
 import { ManagementInvitePresenter } from '../../business/message/presenter';
 import { MemberRenewSuccessPresenter } from '../../business/message/presenter';
-import type { LaunchMap } from '../../common/mvp';
+import type { BasePagePresenter, IMvpView, LaunchMap } from '../../common/mvp';
 import { ExamplePresenter } from '../../example/presenter';
 import { CLOSE_SCREEN, PresenterRig, connectClient } from '../../testing';
 import type { ScreenPath } from '../hostContract';
@@ -49,79 +49,72 @@ interface Seen {
   calls: string[];
 }
 
+/** Loads the presenter's screen, runs `flows` on it, and gives the host calls they made. */
+async function hostCallsOf<P extends BasePagePresenter<IMvpView>>(
+  create: () => P,
+  flows: (rig: PresenterRig<P>) => Promise<void> = async () => {},
+): Promise<string[]> {
+  const rig = new PresenterRig(create);
+  try {
+    rig.presenter.initState();
+    await rig.settle();
+    await flows(rig);
+    expect(rig.sink.errors).toEqual([]);
+    return [...rig.host.calls];
+  } finally {
+    rig.restore();
+  }
+}
+
 /** Runs every flow of a screen's presenter that reads the launch object or calls the host. */
 const flows: Record<ScreenPath, (launch: LaunchMap) => Promise<string[]>> = {
-  async '/member/renew'(launch) {
-    const rig = new PresenterRig(() => new MemberRenewPresenter(launch));
-    const { presenter, host } = rig;
-    try {
-      host.answer(HostPayments.wechat.check, 'true').answer(HostPayments.alipay.check, 'true');
-      presenter.initState();
-      await rig.settle();
-      // Mode one: WeChat Pay after a grade order; a transfer after the VIP check's confirmation.
-      presenter.payIndex = 0;
-      await Promise.all([presenter.getGradeOrder('0'), rig.settle()]);
-      presenter.payIndex = 2;
-      const vipCheck = presenter.checkTransferAccounts(rig.context);
-      await rig.settle();
-      rig.press('确定');
-      await Promise.all([vipCheck, rig.settle()]);
-      // Mode two: Alipay on the prepared order; a transfer after the shop-fee check's confirmation.
-      await Promise.all([presenter.chooseMode(1), rig.settle()]);
-      expect(presenter.memberType).toBe(1);
-      presenter.payIndex = 1;
-      await Promise.all([presenter.payPreparedOrder(HostPayments.alipay), rig.settle()]);
-      presenter.payIndex = 2;
-      const feeCheck = presenter.checkTransferAccounts2(rig.context);
-      await rig.settle();
-      rig.press('确定');
-      await Promise.all([feeCheck, rig.settle()]);
-      expect(rig.sink.errors).toEqual([]);
-      return [...host.calls];
-    } finally {
-      rig.restore();
-    }
-  },
-  async '/message/detail'(launch) {
-    const rig = new PresenterRig(() => new ManagementInvitePresenter(launch));
-    try {
-      rig.presenter.initState();
-      await rig.settle();
-      await Promise.all([rig.presenter.confirmReject('1'), rig.settle()]);
-      await Promise.all([rig.presenter.closePage(), rig.settle()]);
-      await Promise.all([rig.presenter.backToHome(), rig.settle()]);
-      return [...rig.host.calls];
-    } finally {
-      rig.restore();
-    }
-  },
-  async '/message/renewSuccess'(launch) {
-    const rig = new PresenterRig(() => new MemberRenewSuccessPresenter(launch));
-    try {
-      rig.presenter.initState();
-      await rig.settle();
-      expect(rig.presenter.detail).not.toBeNull();
-      await Promise.all([rig.presenter.closePage(), rig.settle()]);
-      return [...rig.host.calls];
-    } finally {
-      rig.restore();
-    }
-  },
+  '/member/renew': (launch) =>
+    hostCallsOf(
+      () => new MemberRenewPresenter(launch),
+      async (rig) => {
+        const { presenter, host } = rig;
+        host.answer(HostPayments.wechat.check, 'true').answer(HostPayments.alipay.check, 'true');
+        // Mode one: WeChat Pay after a grade order; a transfer after the VIP check's confirmation.
+        presenter.payIndex = 0;
+        await Promise.all([presenter.getGradeOrder('0'), rig.settle()]);
+        presenter.payIndex = 2;
+        const vipCheck = presenter.checkTransferAccounts(rig.context);
+        await rig.settle();
+        rig.press('确定');
+        await Promise.all([vipCheck, rig.settle()]);
+        // Mode two: Alipay on the prepared order; a transfer after the shop-fee check's confirmation.
+        await Promise.all([presenter.chooseMode(1), rig.settle()]);
+        expect(presenter.memberType).toBe(1);
+        presenter.payIndex = 1;
+        await Promise.all([presenter.payPreparedOrder(HostPayments.alipay), rig.settle()]);
+        presenter.payIndex = 2;
+        const feeCheck = presenter.checkTransferAccounts2(rig.context);
+        await rig.settle();
+        rig.press('确定');
+        await Promise.all([feeCheck, rig.settle()]);
+      },
+    ),
+  '/message/detail': (launch) =>
+    hostCallsOf(
+      () => new ManagementInvitePresenter(launch),
+      async (rig) => {
+        await Promise.all([rig.presenter.confirmReject('1'), rig.settle()]);
+        await Promise.all([rig.presenter.closePage(), rig.settle()]);
+        await Promise.all([rig.presenter.backToHome(), rig.settle()]);
+      },
+    ),
+  '/message/renewSuccess': (launch) =>
+    hostCallsOf(
+      () => new MemberRenewSuccessPresenter(launch),
+      async (rig) => {
+        expect(rig.presenter.detail).not.toBeNull();
+        await Promise.all([rig.presenter.closePage(), rig.settle()]);
+      },
+    ),
   // The demo centre takes no launch object at all.
-  async '/demo/example'() {
-    const rig = new PresenterRig(() => new ExamplePresenter());
-    try {
-      rig.presenter.initState();
-      await rig.settle();
-      return [...rig.host.calls];
-    } finally {
-      rig.restore();
-    }
-  },
+  '/demo/example': () => hostCallsOf(() => new ExamplePresenter()),
   // The splash demo has no presenter and sends nothing.
-  async '/main/splash'() {
-    return [];
-  },
+  '/main/splash': async () => [],
 };
 
 const LAUNCH_VALUES: Record<ScreenPath, Record<string, string>> = {
