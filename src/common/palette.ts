@@ -35,6 +35,8 @@ export const Palette = {
 
   dialogCard: argb(0xffffffff),
   dialogText: argb(0xff333333),
+  /** The title of a page's own title row. */
+  titleText: argb(0xff333333),
   /** The dimmed barrier under an alert dialog (black at 54 %). */
   dialogBarrier: argb(0x8a000000),
 

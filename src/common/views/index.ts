@@ -14,6 +14,8 @@ export { MyAppBar } from './MyAppBar';
 export type { MyAppBarProps } from './MyAppBar';
 export { OutlineButtonWidget } from './OutlineButtonWidget';
 export type { OutlineButtonWidgetProps } from './OutlineButtonWidget';
+export { PageTitleRow } from './PageTitleRow';
+export type { PageTitleRowProps } from './PageTitleRow';
 export { RoundCheckBox } from './RoundCheckBox';
 export type { BorderSide, RoundCheckBoxProps } from './RoundCheckBox';
 export { SafeAreaPage } from './SafeAreaPage';

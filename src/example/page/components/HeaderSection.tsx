@@ -3,7 +3,7 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useScopedNotifier } from '../../../common/entity/ChangeNotifierScope';
 import { lookupAsset } from '../../../common/utils/assets';
 import { Toast } from '../../../common/utils/toast';
-import { LoadAssetImage } from '../../../common/views';
+import { LoadAssetImage, PageTitleRow } from '../../../common/views';
 import { UserInfoBean } from '../../bean';
 import { Avatar } from './Avatar';
 import { styles } from './exampleStyles';
@@ -46,21 +46,7 @@ export const HeaderSection = memo(function HeaderSection() {
 
 /** Back only says so: the demo has nowhere to go back to, and stays. */
 const TitleRow = memo(function TitleRow() {
-  return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        Quorvia销售系统
-      </Text>
-      <Pressable
-        style={styles.backButton}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => Toast.show('back')}
-      >
-        <LoadAssetImage image="ic_back_black" width={24} height={24} />
-      </Pressable>
-    </View>
-  );
+  return <PageTitleRow title="Quorvia销售系统" onBack={() => Toast.show('back')} />;
 });
 
 /** The enterprise switch of a real centre; here it only names itself. */

@@ -10,8 +10,6 @@ export const colors = {
   lightGrey: argb(0xff999999),
 };
 
-const TITLE_HEIGHT = 44;
-const BACK_WIDTH = 48;
 export const AVATAR_SIZE = 56;
 const TAG_HEIGHT = 26;
 
@@ -21,26 +19,6 @@ export const styles = StyleSheet.create({
 
   header: { paddingBottom: 24, overflow: 'hidden' },
   headerBackground: { position: 'absolute', top: 0, left: 0 },
-
-  titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
-  // Kept clear of the back button on both sides, so it stays centred.
-  title: {
-    position: 'absolute',
-    left: BACK_WIDTH + 8,
-    right: BACK_WIDTH + 8,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.dark,
-  },
-  backButton: {
-    position: 'absolute',
-    left: 4,
-    width: BACK_WIDTH,
-    height: TITLE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 
   userCard: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingLeft: 16 },
   avatar: {

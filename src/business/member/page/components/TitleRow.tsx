@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { BuildContext } from '../../../../common/buildContext';
 import { Host } from '../../../../common/host';
 import { FunctionUtil } from '../../../../common/utils/dialog/functionUtil';
@@ -9,7 +9,7 @@ import {
   StyleBtn,
 } from '../../../../common/utils/dialog/showAlertDialog';
 import { ErrorHandler } from '../../../../common/utils/errorHandler';
-import { LoadAssetImage } from '../../../../common/views';
+import { PageTitleRow } from '../../../../common/views';
 import { styles } from './memberRenewStyles';
 
 const orderRecordsButtons = [new BtnStyle('我知道了', StyleBtn.confirm)];
@@ -32,33 +32,28 @@ function close(): void {
 
 /** The title row: back (leaves the module), the title, and "订单记录". Draws nothing that changes. */
 export const TitleRow = memo(function TitleRow({ context }: { context: BuildContext }) {
+  // The title keeps clear of "订单记录" as well as of the back arrow.
   return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        店铺续费
-      </Text>
-      <Pressable
-        style={styles.backButton}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={close}
-      >
-        <LoadAssetImage image="ic_back_black" width={24} height={24} />
-      </Pressable>
-      <Pressable
-        style={styles.orderRecords}
-        accessibilityRole="button"
-        accessibilityLabel="订单记录"
-        onPress={() => {
-          try {
-            showOrderRecords(context);
-          } catch (error) {
-            ErrorHandler.deliver(error);
-          }
-        }}
-      >
-        <Text style={styles.orderRecordsText}>订单记录</Text>
-      </Pressable>
-    </View>
+    <PageTitleRow
+      title="店铺续费"
+      onBack={close}
+      titleInset={24}
+      trailing={
+        <Pressable
+          style={styles.orderRecords}
+          accessibilityRole="button"
+          accessibilityLabel="订单记录"
+          onPress={() => {
+            try {
+              showOrderRecords(context);
+            } catch (error) {
+              ErrorHandler.deliver(error);
+            }
+          }}
+        >
+          <Text style={styles.orderRecordsText}>订单记录</Text>
+        </Pressable>
+      }
+    />
   );
 });

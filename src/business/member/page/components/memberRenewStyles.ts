@@ -19,32 +19,12 @@ export const colors = {
 };
 
 const TITLE_HEIGHT = 44;
-const BACK_WIDTH = 48;
 const CARD_RADIUS = 8;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   topBackground: { position: 'absolute', top: 0, left: 0 },
 
-  titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
-  // Kept clear of the back button and of "订单记录" on both sides, so it stays centred.
-  title: {
-    position: 'absolute',
-    left: BACK_WIDTH + 24,
-    right: BACK_WIDTH + 24,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.dark,
-  },
-  backButton: {
-    position: 'absolute',
-    left: 4,
-    width: BACK_WIDTH,
-    height: TITLE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   orderRecords: {
     position: 'absolute',
     right: 0,

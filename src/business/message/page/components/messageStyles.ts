@@ -16,33 +16,12 @@ export const colors = {
   successBanner: argb(0xff22b35e),
 };
 
-const TITLE_HEIGHT = 44;
-const BACK_WIDTH = 48;
 /** The two answer buttons share one size. */
 export const ANSWER_BUTTON = { width: 128, height: 40 };
 
 export const styles = StyleSheet.create({
   // The invitation detail.
   invitePage: { flex: 1, backgroundColor: colors.white },
-  titleRow: { height: TITLE_HEIGHT, justifyContent: 'center' },
-  // Centred across the whole width, kept clear of the back button on both sides.
-  title: {
-    position: 'absolute',
-    left: BACK_WIDTH + 8,
-    right: BACK_WIDTH + 8,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.dark,
-  },
-  backButton: {
-    position: 'absolute',
-    left: 4,
-    width: BACK_WIDTH,
-    height: TITLE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scroll: { flex: 1 },
   detail: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 24 },
   statusIcon: { marginBottom: 20 },
