@@ -3,6 +3,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { Method } from '../method';
+import { PayloadTypes } from '../payloadType';
 import { GlobalConfig } from '../../globalConfig';
 import { post, send, useClient } from './request';
 import type { Outcome } from './request';
@@ -142,6 +143,30 @@ describe('transport failures, mapped as under the other transports', () => {
       msg: '连接超时！',
     });
     expect(server.seen).toHaveLength(1);
+  });
+});
+
+it('lets a slow answer finish while its chunks keep coming', async () => {
+  const body = JSON.stringify({ status: 1, msg: 'ok', data: 'x'.repeat(20) });
+  const server = await serve(
+    httpServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write(body.slice(sent, sent + 4));
+        sent += 4;
+        if (sent >= body.length) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 60);
+    }),
+  );
+  // The whole answer takes over a second; no gap is longer than the receive phase.
+  useClient(server.url, { connect: 600, send: 600, receive: 600 });
+  await expect(send(Method.get, '/x', { type: PayloadTypes.text }).outcome).resolves.toEqual({
+    kind: 'success',
+    data: 'x'.repeat(20),
   });
 });
 
