@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { compileBytecode } from '../tools/hermes';
 
 /*
  * Bundle size: the module's Android release bundle against a bare React Native app of the same
@@ -12,7 +13,6 @@ import zlib from 'node:zlib';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'build', 'bench', 'bundle');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 const BARE_INDEX = `import React from 'react';
 import { AppRegistry, Text, View } from 'react-native';
@@ -59,11 +59,8 @@ function build(name: string, entry: string): { sizes: Sizes; bundle: string; map
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  // Its warnings (undeclared globals of the bundle) are the same for any app.
-  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', bytecode, bundle], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
+  // The same compiler and flags as the shipped build.
+  compileBytecode(bundle, bytecode);
   const text = fs.readFileSync(bundle);
   return {
     sizes: {
