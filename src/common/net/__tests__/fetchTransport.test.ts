@@ -7,7 +7,7 @@ import { PayloadTypes } from '../payloadType';
 import { GlobalConfig } from '../../globalConfig';
 import { post, send, useClient } from './request';
 import type { Outcome } from './request';
-import { httpServer, refusedPort, tcpServer } from './servers';
+import { httpServer, refusedPort, tcpServer, tricklingServer } from './servers';
 import type { TestServer } from './servers';
 
 const OK = '{"status":1,"msg":"ok"}';
@@ -148,20 +148,7 @@ describe('transport failures, mapped as under the other transports', () => {
 
 it('lets a slow answer finish while its chunks keep coming', async () => {
   const body = JSON.stringify({ status: 1, msg: 'ok', data: 'x'.repeat(20) });
-  const server = await serve(
-    httpServer((_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      let sent = 0;
-      const timer = setInterval(() => {
-        response.write(body.slice(sent, sent + 4));
-        sent += 4;
-        if (sent >= body.length) {
-          clearInterval(timer);
-          response.end();
-        }
-      }, 60);
-    }),
-  );
+  const server = await serve(tricklingServer(body));
   // The whole answer takes over a second; no gap is longer than the receive phase.
   useClient(server.url, { connect: 600, send: 600, receive: 600 });
   await expect(send(Method.get, '/x', { type: PayloadTypes.text }).outcome).resolves.toEqual({

@@ -16,7 +16,7 @@ import type { PayloadType } from '../payloadType';
 import { GlobalConfig } from '../../globalConfig';
 import { get, post, send, sleep, useClient } from './request';
 import type { Outcome } from './request';
-import { httpServer, refusedPort, tcpServer, unconnectablePort } from './servers';
+import { httpServer, refusedPort, tcpServer, tricklingServer, unconnectablePort } from './servers';
 import type { TestServer } from './servers';
 
 class Item {
@@ -687,20 +687,7 @@ describe('phase timeouts (production values unchanged, shortened here)', () => {
 
   it('lets a slow answer finish while its chunks keep coming', async () => {
     const body = JSON.stringify({ status: 1, msg: 'ok', data: 'x'.repeat(20) });
-    const server = await serve(
-      httpServer((_request, response) => {
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        let sent = 0;
-        const timer = setInterval(() => {
-          response.write(body.slice(sent, sent + 4));
-          sent += 4;
-          if (sent >= body.length) {
-            clearInterval(timer);
-            response.end();
-          }
-        }, 60);
-      }),
-    );
+    const server = await serve(tricklingServer(body));
     // Whole answer takes over a second; no gap is longer than the receive phase.
     useClient(server.url, { connect: 600, send: 600, receive: 600 });
     await expect(get('/x', { type: PayloadTypes.text })).resolves.toEqual({

@@ -70,6 +70,28 @@ export async function httpServer(
   return { url: `http://127.0.0.1:${port}/`, port, seen, close: closer(server, sockets) };
 }
 
+/**
+ * An HTTP server whose answer is `body` sent in chunks of `chunkSize` characters, one every
+ * `gapMs`: the whole answer takes long, but no gap between its chunks does.
+ */
+export function tricklingServer(
+  body: string,
+  { chunkSize = 4, gapMs = 60 }: { chunkSize?: number; gapMs?: number } = {},
+): Promise<TestServer & { seen: SeenRequest[] }> {
+  return httpServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(body.slice(sent, sent + chunkSize));
+      sent += chunkSize;
+      if (sent >= body.length) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, gapMs);
+  });
+}
+
 /** A TCP server that hands each connection to `onSocket` and speaks no HTTP of its own. */
 export async function tcpServer(onSocket: (socket: net.Socket) => void): Promise<TestServer> {
   const server = net.createServer(onSocket);
