@@ -62,6 +62,12 @@ export const EntityRegistry = {
     return hideRegistered ? [...testEntities] : [...entities, ...testEntities];
   },
 
+  /** Whether `entity` is one the converter may build (without copying the lists, as `entities` does). */
+  has(entity: EntityClass<unknown>): boolean {
+    runDeferred();
+    return testEntities.includes(entity) || (!hideRegistered && entities.includes(entity));
+  },
+
   /** The class that list payloads are built of, or null when none is registered. */
   listElement(): EntityClass<unknown> | null {
     runDeferred();

@@ -64,6 +64,7 @@ export class HttpUtil {
 
   private readonly _client: AxiosInstance;
   private readonly _baseUrl: string;
+  private readonly _baseOrigin: string | null;
   private readonly _durations: PhaseDurations;
   /** The name of the axios adapter this client sends with ("xhr", "fetch" or "http"). */
   private readonly _adapter: string | undefined;
@@ -108,7 +109,7 @@ export class HttpUtil {
     HttpUtil._probe = probe;
   }
 
-  /** The phase timeouts of this client, in milliseconds. */
+  /** Tests only: the phase timeouts of this client, in milliseconds. */
   get phaseDurations(): PhaseDurations {
     return this._durations;
   }
@@ -120,6 +121,7 @@ export class HttpUtil {
 
   private constructor() {
     this._baseUrl = HttpUtil._baseUrl;
+    this._baseOrigin = originOf(this._baseUrl);
     this._durations = {
       connect: HttpUtil._connectTimeout,
       send: HttpUtil._sendTimeout,
@@ -272,7 +274,7 @@ export class HttpUtil {
     const url = HttpUtil.buildUrl(this._baseUrl, path, queryParameters);
     // Base text and path may join into another host ("@host" after a base without its final
     // slash): nothing is sent, so the token stays with the base URL's origin.
-    if (originOf(url) !== originOf(this._baseUrl)) {
+    if (originOf(url) !== this._baseOrigin) {
       return null;
     }
     const controller = new AbortController();
@@ -285,13 +287,8 @@ export class HttpUtil {
     };
     const clock = new PhaseClock(this._durations, (timeout) => abort(timeout));
     const onCancel = (): void => abort(new RequestCancelled());
-    if (cancelToken !== null) {
-      if (cancelToken.isCancelled) {
-        onCancel();
-      } else {
-        cancelToken.signal.addEventListener('abort', onCancel);
-      }
-    }
+    // A token cancelled before the call never gets here: `asyncRequestNetwork` sends nothing then.
+    cancelToken?.signal.addEventListener('abort', onCancel);
     const contentType = options.contentType ?? JSON_CONTENT_TYPE;
     try {
       clock.start();

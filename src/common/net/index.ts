@@ -18,7 +18,6 @@ export { ExceptionHandle } from './exceptionHandle';
 export { NetError, NetErrorCode } from './netError';
 export type { PhaseMarks, TransportProbe } from './transportProbe';
 export {
-  CLASSIFY_UNDERLYING,
   ErrorKind,
   ErrorKindExtension,
   HttpClientError,

@@ -15,11 +15,8 @@ export class JsonConvert {
   }
 
   private static _fromJsonSingle<M>(json: JsonObject, type: PayloadType<M>): M | null {
-    if (type.kind === 'entity') {
-      const entity = EntityRegistry.entities().find((candidate) => candidate === type.entity);
-      if (entity !== undefined) {
-        return entity.fromJson(json) as M;
-      }
+    if (type.kind === 'entity' && EntityRegistry.has(type.entity)) {
+      return type.entity.fromJson(json);
     }
     debugLog(`${type.name} not found`);
     return null;

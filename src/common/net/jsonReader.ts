@@ -222,7 +222,7 @@ export function optionalObjectArray<T>(
 function checkStrings(key: string, array: unknown[]): string[] {
   for (let index = 0; index < array.length; index += 1) {
     if (typeof array[index] !== 'string') {
-      throw new JsonFormatError(`"${key}"[${index}]: element must be a string`);
+      throw elementError(key, index, new JsonFormatError('element must be a string'));
     }
   }
   return array.slice() as string[];
