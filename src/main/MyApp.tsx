@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { BuildContext } from '../common/buildContext';
-import { BuildContextScope } from '../common/buildContextScope';
 import { ProgressDialog } from '../common/mvp/ProgressDialog';
 import { StartMark, markStart } from '../common/mvp/startMarks';
 import type { RouteRenderers } from '../common/routers/NavigatorHost';
@@ -16,7 +14,7 @@ import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { debugLog } from '../common/utils/log';
 import { ToastHost } from '../common/views/ToastHost';
 import { LaunchString } from './launch';
-import { notFoundScreen, resolveScreen } from './screens';
+import { NotFoundScreen, resolveScreen } from './screens';
 
 export type { ScreenProps } from './screens';
 
@@ -28,15 +26,13 @@ export const routeRenderers: RouteRenderers = {
   alert: ShowAlertDialogView,
 };
 
-const NotFound = notFoundScreen;
-
 /** The screen for a launch string. */
 export function _getWidgetByRoute(launch: string): ReactNode {
   const { path, screen: Screen, launchMap } = resolveScreen(launch);
   debugLog('launch path ==>', path);
   // A page that fails to render leaves the user a way out instead of a blank screen.
   return (
-    <ErrorBoundary fallback={<NotFound launchMap={launchMap} />}>
+    <ErrorBoundary fallback={<NotFoundScreen launchMap={launchMap} />}>
       <Screen launchMap={launchMap} />
     </ErrorBoundary>
   );
@@ -46,7 +42,6 @@ export function _getWidgetByRoute(launch: string): ReactNode {
 export function MyApp() {
   const launch = LaunchString.current;
   const [navigator] = useState(() => new NavigatorState());
-  const context = useMemo<BuildContext>(() => ({ navigator, theme: lightTheme }), [navigator]);
 
   if (navigator.routes.length === 0) {
     navigator.push({ kind: 'page', render: () => _getWidgetByRoute(launch) });
@@ -66,9 +61,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeScope.Provider value={lightTheme}>
         <View style={[styles.frame, { backgroundColor: lightTheme.scaffoldBackgroundColor }]}>
-          <BuildContextScope.Provider value={context}>
-            <NavigatorHost navigator={navigator} renderers={routeRenderers} />
-          </BuildContextScope.Provider>
+          <NavigatorHost navigator={navigator} renderers={routeRenderers} />
           <ErrorBoundary>
             <ToastHost />
           </ErrorBoundary>

@@ -4,10 +4,8 @@ import { ErrorHandler } from '../common/utils/errorHandler';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { LaunchString } from './launch';
 import { MyApp } from './MyApp';
-import { notFoundScreen } from './screens';
+import { NotFoundScreen } from './screens';
 import { startUp } from './startUp';
-
-const NotFound = notFoundScreen;
 
 export { MODULE_NAME } from './launch';
 
@@ -37,7 +35,7 @@ export function QuorviaModule({ initialRoute }: QuorviaModuleProps) {
   // Should the frame itself fail, the user still gets a page with a way out.
   const fallback = (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NotFound launchMap={null} />
+      <NotFoundScreen launchMap={null} />
     </SafeAreaProvider>
   );
   return <ErrorBoundary fallback={fallback}>{shown ? <MyApp /> : null}</ErrorBoundary>;

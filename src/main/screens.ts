@@ -5,6 +5,7 @@ import { MemberRenewSuccess } from '../business/message/page/MemberRenewSuccess'
 import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { ExamplePage } from '../example/page/ExamplePage';
 import { SplashPage } from '../example/page/SplashPage';
+import type { ScreenPath } from './hostContract';
 import type { LaunchMap } from './launch';
 import { PATH_KEY, decodeLaunch } from './launch';
 
@@ -16,20 +17,23 @@ export interface ScreenProps {
 export type Screen = ComponentType<ScreenProps>;
 
 /**
- * The one dispatch table: launch paths and their screens, compared exactly. A screen that lands
- * adds its row here (and its launch keys to `ScreenLaunchKeys`); a path without a row shows the
- * not-found page.
+ * The one dispatch table: launch paths and their screens, compared exactly. Its paths are those
+ * of the host contract (`ScreenLaunchKeys`), so a screen with launch keys but no row, or a row
+ * without launch keys, does not compile; a path without a row shows the not-found page.
  */
-export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> = [
-  ['/main/splash', SplashPage],
-  ['/demo/example', ExamplePage],
-  ['/message/detail', ManagementInviteDetailPage],
-  ['/member/renew', MemberRenewPage],
-  ['/message/renewSuccess', MemberRenewSuccess],
-];
+const screens: Readonly<Record<ScreenPath, Screen>> = {
+  '/main/splash': SplashPage,
+  '/demo/example': ExamplePage,
+  '/message/detail': ManagementInviteDetailPage,
+  '/member/renew': MemberRenewPage,
+  '/message/renewSuccess': MemberRenewSuccess,
+};
+
+export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> =
+  Object.entries(screens);
 
 /** The screen of a path that names none, and of a launch that cannot be read. */
-export const notFoundScreen: Screen = NotFoundPage;
+export const NotFoundScreen: Screen = NotFoundPage;
 
 // A map, so that a path such as "constructor" finds nothing that the table does not hold.
 const screensByPath = new Map<string, Screen>(screenTable);
@@ -45,7 +49,7 @@ export interface ResolvedScreen {
 export function resolveScreen(launch: string): ResolvedScreen {
   const decoded = decodeLaunch(launch);
   if (!decoded.ok) {
-    return { path: null, screen: notFoundScreen, launchMap: null };
+    return { path: null, screen: NotFoundScreen, launchMap: null };
   }
   const launchMap = decoded.value;
   let path: string;
@@ -54,7 +58,7 @@ export function resolveScreen(launch: string): ResolvedScreen {
   } else if (typeof launchMap[PATH_KEY] === 'string') {
     path = launchMap[PATH_KEY];
   } else {
-    return { path: null, screen: notFoundScreen, launchMap };
+    return { path: null, screen: NotFoundScreen, launchMap };
   }
-  return { path, screen: screensByPath.get(path) ?? notFoundScreen, launchMap };
+  return { path, screen: screensByPath.get(path) ?? NotFoundScreen, launchMap };
 }

@@ -57,7 +57,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   readonly launchMap: LaunchMap | null;
   readonly cancelTokenMap = new Map<string, CancelToken>();
   /** The flows under way; see `runOnce`. */
-  protected readonly flows = new FlowGate();
+  private readonly _flows = new FlowGate();
   private _disposed = false;
 
   constructor(launchMap: LaunchMap | null = null) {
@@ -102,7 +102,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
    * host step is in progress does nothing. Resolves when the flow has ended; never rejects.
    */
   runOnce(name: string, flow: () => Promise<void> | void): Promise<void> {
-    return this.flows.run(name, flow);
+    return this._flows.run(name, flow);
   }
 
   /**

@@ -5,15 +5,11 @@ import { ErrorHandler } from '../utils/errorHandler';
  * request in flight, its host step waiting for an answer) does nothing. A flow that throws or
  * rejects is over, and its error goes to the module's error sink.
  */
-export class FlowGate<F extends string = string> {
-  private readonly _running = new Set<F>();
-
-  isRunning(flow: F): boolean {
-    return this._running.has(flow);
-  }
+export class FlowGate {
+  private readonly _running = new Set<string>();
 
   /** Resolves when the flow has ended, or at once when it was already running. Never rejects. */
-  async run(flow: F, body: () => Promise<void> | void): Promise<void> {
+  async run(flow: string, body: () => Promise<void> | void): Promise<void> {
     if (this._running.has(flow)) {
       return;
     }

@@ -7,7 +7,6 @@ import { useBackAction } from './backAction';
 import { estimateBrightness } from './colorBrightness';
 import { LoadAssetImage } from './LoadAssetImage';
 
-export const APP_BAR_DEFAULT_COLOR = Palette.appBar;
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 
@@ -29,7 +28,7 @@ export function MyAppBar({ title, backgroundColor, onBack }: MyAppBarProps) {
   const theme = useTheme();
   const pageBack = useBackAction();
   const insets = useSafeAreaInsets();
-  const fill = backgroundColor ?? APP_BAR_DEFAULT_COLOR;
+  const fill = backgroundColor ?? Palette.appBar;
   return (
     <View
       style={[

@@ -28,11 +28,7 @@ export function SplashPage() {
 
   const confirmReject = useCallback(() => {
     try {
-      // A second tap before the dialog's barrier is drawn must not open a second dialog.
-      if (context.navigator.canPop()) {
-        return;
-      }
-      FunctionUtil.popDialog(
+      FunctionUtil.popDialogOnce(
         context,
         new ShowAlertDialog({
           content: LOGOUT_QUESTION,

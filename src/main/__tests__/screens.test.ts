@@ -1,12 +1,12 @@
 import { MemberRenewPage } from '../../business/member/page/MemberRenewPage';
 import { NotFoundPage } from '../../common/routers/NotFoundPage';
-import { notFoundScreen, resolveScreen, screenTable } from '../screens';
+import { NotFoundScreen, resolveScreen, screenTable } from '../screens';
 
 describe('resolveScreen', () => {
   const launch = (value: unknown) => JSON.stringify(value);
 
   it('falls back to the not-found page', () => {
-    expect(notFoundScreen).toBe(NotFoundPage);
+    expect(NotFoundScreen).toBe(NotFoundPage);
   });
 
   it.each(screenTable.map(([path, screen]) => [path, screen.name, screen] as const))(

@@ -32,11 +32,7 @@ class _ManagementInviteDetailPageState
 
 /** "拒绝" asks first; only "确认" sends the rejection, "取消" or a tap outside sends nothing. */
 function confirmReject(context: BuildContext, presenter: ManagementInvitePresenter): void {
-  // A second tap before the question's barrier is drawn must not ask a second time.
-  if (context.navigator.canPop()) {
-    return;
-  }
-  FunctionUtil.popDialog(
+  FunctionUtil.popDialogOnce(
     context,
     new ShowAlertDialog({
       content: REJECT_QUESTION,

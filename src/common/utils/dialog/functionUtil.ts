@@ -9,16 +9,23 @@ declare module '../../routers/navigatorState' {
   }
 }
 
-/** The dimmed barrier under an alert dialog (black at 54 %). */
-export const ALERT_BARRIER_COLOR = Palette.dialogBarrier;
-
 export const FunctionUtil = {
   /** Shows the alert dialog above everything on the navigator and returns at once. */
   popDialog(context: BuildContext, dialog: ShowAlertDialog): void {
     context.navigator.push(
       { kind: 'alert', dialog },
-      { barrierDismissible: true, barrierColor: ALERT_BARRIER_COLOR },
+      { barrierDismissible: true, barrierColor: Palette.dialogBarrier },
     );
+  },
+
+  /**
+   * `popDialog` unless a layer is already open above the page: a second tap before the first
+   * dialog's barrier is drawn must not open a second dialog.
+   */
+  popDialogOnce(context: BuildContext, dialog: ShowAlertDialog): void {
+    if (!context.navigator.canPop()) {
+      FunctionUtil.popDialog(context, dialog);
+    }
   },
 
   /** Closes the topmost route, without a result. */
