@@ -11,7 +11,7 @@ import { formatDouble } from '../../../common/utils/numberFormat';
 import { Toast } from '../../../common/utils/toast';
 import { PaymentBean } from '../../message/bean/PaymentBean';
 import type { GradeOrderKind, HostPayment, MemberType, OpenType, PayIndex } from '../api';
-import { HostPayments, PayType, RenewApi, RenewBodies } from '../api';
+import { CLOSE_PAGE, HostPayments, PayType, RenewApi, RenewBodies } from '../api';
 import type { MemberOrderShopPayFeeTypeList } from '../bean';
 import { BeforehandMemberCheckEntity, MemberCheckEntity, MemberOrderEntity } from '../bean';
 import { DeepLinks } from './deepLink';
@@ -217,7 +217,7 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
       return;
     }
     this._send(DeepLinks.payResult(payment, this.getPayParams()));
-    this._send('closePage');
+    this._send(CLOSE_PAGE);
   }
 
   /** Transfer in mode one: checks the VIP order first. */

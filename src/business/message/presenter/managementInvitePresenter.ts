@@ -14,7 +14,7 @@ import { launchMessageId } from './launchId';
 const JSON_OPTIONS: RequestOptions = { contentType: 'application/json' };
 
 /** The flows that run at most once at a time: a second tap meanwhile does nothing. */
-type InviteFlow = 'answer' | 'backToHome' | 'close';
+type InviteFlow = 'answer' | 'backToHome';
 
 /**
  * State and flows of the invitation detail: loads the message, sends the user's answer and
@@ -35,15 +35,15 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
 
   /** Loads the detail after the next frame; without a message id nothing is sent. */
   getDetail(): Promise<void> {
-    if (launchMessageId(this.launchMap, 'id') === null) {
+    const id = launchMessageId(this.launchMap, 'id');
+    if (id === null) {
       return Promise.resolve();
     }
     return this.sendRequest(
       {
         ...MessageApi.detail,
         type: PayloadTypes.entity(MessageDetailBean),
-        launchKeys: ['id'],
-        queryParameters: (launch) => ({ ...MessageBodies.detail(launch.id ?? '') }),
+        queryParameters: () => ({ ...MessageBodies.detail(id) }),
         afterFrame: true,
       },
       (detail) => this.bean.setData(detail),
@@ -55,7 +55,8 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
    * answer at a time: the indicator can be dismissed, so it does not keep a second tap out.
    */
   confirmReject(operateType: OperateType): Promise<void> {
-    if (launchMessageId(this.launchMap, 'id') === null) {
+    const id = launchMessageId(this.launchMap, 'id');
+    if (id === null) {
       return Promise.resolve();
     }
     return this._runOnce('answer', () =>
@@ -63,8 +64,7 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
         {
           ...MessageApi.audit,
           type: PayloadTypes.text,
-          launchKeys: ['id'],
-          params: (launch) => MessageBodies.audit(launch.id ?? '', operateType),
+          params: () => MessageBodies.audit(id, operateType),
           options: JSON_OPTIONS,
         },
         () => this.getDetail(),
@@ -84,7 +84,8 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
 
   /** The title bar's back: closes the module's screen, nothing else. */
   closePage(): Promise<void> {
-    return this._runOnce('close', () => settled([Host.closeScreen()]));
+    // The host bridge itself asks once while a close request is under way.
+    return settled([Host.closeScreen()]);
   }
 
   private _runOnce(flow: InviteFlow, body: () => Promise<void>): Promise<void> {

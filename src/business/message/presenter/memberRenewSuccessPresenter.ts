@@ -41,15 +41,15 @@ export class MemberRenewSuccessPresenter extends BasePagePresenter<IMvpView> {
 
   /** Loads the message after the next frame; without a message id nothing is sent. */
   getDetail(): Promise<void> {
-    if (launchMessageId(this.launchMap, 'messageId') === null) {
+    const messageId = launchMessageId(this.launchMap, 'messageId');
+    if (messageId === null) {
       return Promise.resolve();
     }
     return this.sendRequest(
       {
         ...MessageApi.detail,
         type: PayloadTypes.map,
-        launchKeys: ['messageId'],
-        queryParameters: (launch) => ({ ...MessageBodies.detail(launch.messageId ?? '') }),
+        queryParameters: () => ({ ...MessageBodies.detail(messageId) }),
         afterFrame: true,
       },
       // A message whose details cannot be read leaves the rows empty, without a word to the
@@ -81,6 +81,7 @@ export class MemberRenewSuccessPresenter extends BasePagePresenter<IMvpView> {
 
   /** "我知道了" and the title bar's back: close the module's screen. */
   closePage(): Promise<void> {
-    return this.runOnce('close', () => settled([Host.closeScreen()]));
+    // The host bridge itself asks once while a close request is under way.
+    return settled([Host.closeScreen()]);
   }
 }

@@ -65,7 +65,7 @@ function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void)
         height={ANSWER_BUTTON.height}
         borderRadius={ANSWER_BUTTON.height / 2}
         onPressed={onReject}
-        child={<Text style={styles.answerLabel}>拒绝</Text>}
+        child={<Text style={styles.buttonLabel}>拒绝</Text>}
       />
       <Pressable
         style={styles.acceptButton}
@@ -83,7 +83,7 @@ function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void)
 function _drawButton2(presenter: ManagementInvitePresenter): ReactNode {
   return (
     <Pressable
-      style={styles.homeButton}
+      style={[styles.wideButton, styles.homeButtonPlace]}
       accessibilityRole="button"
       accessibilityLabel="返回Quorvia首页"
       onPress={() => deliverFailure(presenter.backToHome())}

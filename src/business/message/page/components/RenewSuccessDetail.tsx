@@ -39,7 +39,7 @@ export const RenewSuccessDetail = memo(function RenewSuccessDetail({
       {presenter.rows.map((row) => _drawItem(row))}
       <View style={styles.closeButtonBox}>
         <Pressable
-          style={styles.closeButton}
+          style={styles.wideButton}
           accessibilityRole="button"
           accessibilityLabel="我知道了"
           onPress={close}

@@ -43,7 +43,6 @@ export const styles = StyleSheet.create({
   promptTitle: { fontSize: 13, lineHeight: 20, color: colors.dark, textAlign: 'left' },
   promptText: { fontSize: 13, lineHeight: 20, color: colors.sentenceGrey, textAlign: 'left' },
   answerRow: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 40 },
-  answerLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onBlue },
   acceptButton: {
     width: ANSWER_BUTTON.width,
     height: ANSWER_BUTTON.height,
@@ -52,8 +51,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  homeButton: {
-    marginTop: 40,
+  // The wide filled button: back to home here, "我知道了" on the renewal detail.
+  wideButton: {
     width: 240,
     height: 44,
     borderRadius: 8,
@@ -61,6 +60,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  homeButtonPlace: { marginTop: 40 },
   buttonLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onBlue },
 
   // The renewal success detail.
@@ -87,12 +87,4 @@ export const styles = StyleSheet.create({
   rowLabel: { color: colors.grey },
   rowValue: { color: colors.dark },
   closeButtonBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: 40 },
-  closeButton: {
-    width: 240,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
