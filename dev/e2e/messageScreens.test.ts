@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MessageApi } from '../../src/business/message/api';
+import { HOME_DEEP_LINK, MessageApi } from '../../src/business/message/api';
 import type { MessageEndpoint } from '../../src/business/message/api';
 import { MethodExtension } from '../../src/common/net';
 import { FULL_RENEWAL_DETAILS, INVITATION_IDS } from '../backend/fixtures';
@@ -15,7 +15,6 @@ import { hostCallTexts, launchFor, moduleFrame, previewSession } from './preview
  * changes the invitation.
  */
 
-const HOME_LINK = 'openapp://com.quorvia/main/srm?index=0';
 const LABELS = ['续费方式：', '续费金额：¥', '支付时间：', '支付方式：', '生效日期：'];
 
 const session = previewSession();
@@ -77,8 +76,8 @@ describe('the invitation detail', () => {
 
     // Home: the screen closes first, and the host still gets the link that follows.
     await tap(page, '返回Quorvia首页');
-    await page.hostCalls.getByText(HOME_LINK, { exact: true }).waitFor();
-    expect(await hostCallTexts(page)).toEqual([CLOSE_SCREEN_ITEM, HOME_LINK]);
+    await page.hostCalls.getByText(HOME_DEEP_LINK, { exact: true }).waitFor();
+    expect(await hostCallTexts(page)).toEqual([CLOSE_SCREEN_ITEM, HOME_DEEP_LINK]);
     expect(page.pageErrors).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ export { Frames } from './frames';
 export type { Answer, Reply, SeenRequest } from './loopbackServer';
 export { LoopbackServer, connectClient, failure, ok, raw, unanswered } from './loopbackServer';
 export type { AlertSeen } from './navigator';
-export { TestNavigator, alertDialogs, describeAlert, pressAlertButton } from './navigator';
+export { TestNavigator } from './navigator';
 export { PresenterRig } from './presenterRig';
 export { Requests } from './requests';
 export { settle } from './settle';

@@ -12,13 +12,13 @@ export interface AlertSeen {
 }
 
 /** The alert dialogs open on `navigator`, bottom first. */
-export function alertDialogs(navigator: NavigatorState): ShowAlertDialog[] {
+function alertDialogs(navigator: NavigatorState): ShowAlertDialog[] {
   return navigator.routes.flatMap((route) =>
     route.content.kind === 'alert' ? [route.content.dialog] : [],
   );
 }
 
-export function describeAlert(dialog: ShowAlertDialog): AlertSeen {
+function describeAlert(dialog: ShowAlertDialog): AlertSeen {
   return {
     content: dialog.content,
     buttons: dialog.buttons.map((button) => [
@@ -32,7 +32,7 @@ export function describeAlert(dialog: ShowAlertDialog): AlertSeen {
  * Presses the button `label` of the topmost alert dialog the way the dialog view does: the dialog
  * closes first, then its callback runs with the button's index.
  */
-export function pressAlertButton(context: BuildContext, label: string): void {
+function pressAlertButton(context: BuildContext, label: string): void {
   const dialogs = alertDialogs(context.navigator);
   const dialog = dialogs[dialogs.length - 1];
   if (dialog === undefined) {

@@ -64,10 +64,6 @@ export const Requests = {
     inFlight.clear();
   },
 
-  get watching(): boolean {
-    return spy !== null;
-  },
-
   /** Requests under way, by path. */
   inFlight(): ReadonlyMap<string, number> {
     return inFlight;

@@ -27,16 +27,6 @@ const server = LoopbackServer.forSuite();
 let rig: PresenterRig<ExamplePresenter>;
 let notified: number;
 
-/**
- * Turns the event loop until the server holds a request of `path`. The kit's `settle` cannot
- * wait here: it matches held requests by the client's path, which lacks the leading slash.
- */
-async function arrived(path: string): Promise<void> {
-  while (server.heldCount(path) === 0) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
 beforeEach(() => {
   rig = new PresenterRig(() => new ExamplePresenter());
   notified = 0;
@@ -120,8 +110,8 @@ test('a failed request after a load leaves the loaded values', async () => {
 test('leaving the page while the request is under way: cancelled, nothing shown or changed', async () => {
   server.answer(STATISTICS, ok(FULL)).hold(STATISTICS);
   rig.presenter.initState();
-  rig.frames.flush();
-  await arrived(STATISTICS);
+  // Settles with the request held at the server.
+  await rig.settle();
 
   rig.presenter.dispose();
   await rig.settle();

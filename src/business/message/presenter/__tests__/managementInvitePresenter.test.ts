@@ -139,11 +139,8 @@ describe('loading', () => {
     const { presenter } = start();
     server.answer(DETAIL, ok(inviteDetail())).hold(DETAIL);
     presenter.initState();
-    rig.frames.flush();
-    await new Promise<void>((resolve) => {
-      const wait = () => (server.heldCount(DETAIL) > 0 ? resolve() : setImmediate(wait));
-      wait();
-    });
+    // Settles with the request held at the server.
+    await rig.settle();
 
     presenter.dispose();
     await rig.settle();
@@ -325,9 +322,7 @@ describe('answering', () => {
     // The indicator may have been dismissed by a barrier tap: nothing else keeps these out.
     await presenter.confirmReject(OperateType.accept);
     await presenter.confirmReject(OperateType.reject);
-    while (server.heldCount(AUDIT) === 0) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await rig.settle();
     server.release(AUDIT);
     await run(first);
 
