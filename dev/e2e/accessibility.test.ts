@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axe from 'axe-core';
-import { INVITATION_IDS } from '../backend/fixtures';
+import { INVITATION_IDS, SHOP_IDS } from '../backend/fixtures';
 import type { PreviewPage } from './previewPage';
 import { launchFor, moduleFrame, previewSession } from './previewPage';
 
@@ -18,15 +18,46 @@ const NOT_NATIVE: Record<string, string> = {
   'page-has-heading-one': 'Android has no heading levels, only the header role',
   // ARIA allows no aria-selected on a button; Android's selected state is announced on any role.
   'aria-allowed-attr': 'the renewal mode cards are selected buttons, which Android supports',
-  // The palette's grey and white texts are the design's.
-  'color-contrast': 'known: the design palette is below 4.5:1 in places',
 };
+
+/*
+ * Text and background pairs below 4.5:1 that the design itself gives by value; every other pair
+ * that axe finds too faint fails. Keys are axe's "foreground on background".
+ */
+const DESIGN_CONTRAST: Record<string, string> = {
+  '#ffffff on #1677ff': "white on the brand blue 0xFF1677FF of the design's buttons: 4.1:1",
+  '#1677ff on #ffffff': "the brand blue 0xFF1677FF of the design's links and offer names: 4.1:1",
+  '#ffffff on #22b35e': "the white headline on the design's green banner 0xFF22B35E: 2.7:1",
+  '#f25142 on #ffffff': "the design's red 0xFFF25142 of the remaining days: 3.5:1",
+};
+
+interface FoundNode {
+  target: string;
+  /** For a contrast finding: "foreground on background", as axe measured them. */
+  colours?: string;
+}
 
 interface Violation {
   id: string;
   impact: string | null;
   help: string;
-  targets: string[];
+  nodes: FoundNode[];
+}
+
+/** What remains once the design's own colour pairs are taken out of the contrast findings. */
+function beyondDesign(found: Violation[]): Violation[] {
+  return found
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? {
+            ...violation,
+            nodes: violation.nodes.filter(
+              (node) => node.colours === undefined || !(node.colours in DESIGN_CONTRAST),
+            ),
+          }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
 }
 
 const session = previewSession();
@@ -46,10 +77,16 @@ async function violations(preview: PreviewPage): Promise<Violation[]> {
         id: found.id,
         impact: found.impact,
         help: found.help,
-        targets: found.nodes.map((node) => node.target.join(' ')),
+        nodes: found.nodes.map((node) => {
+          const data = node.any.map((check) => check.data).find((d) => d && d.fgColor);
+          return {
+            target: node.target.join(' '),
+            colours: data ? data.fgColor + ' on ' + data.bgColor : undefined,
+          };
+        }),
       }));
   })()`;
-  return (await frame.evaluate(script)) as Violation[];
+  return beyondDesign((await frame.evaluate(script)) as Violation[]);
 }
 
 async function tap(preview: PreviewPage, name: string): Promise<void> {
@@ -79,6 +116,7 @@ const states: [string, () => Promise<PreviewPage>][] = [
     'an accepted invitation (status 1)',
     () => invitation(INVITATION_IDS.status1, '成功加入管理体系'),
   ],
+  ['an invalid invitation (status 3)', () => invitation(INVITATION_IDS.status3, '邀请失效')],
   [
     'the renewal success details',
     async () => {
@@ -109,6 +147,18 @@ const states: [string, () => Promise<PreviewPage>][] = [
       const preview = await renewal();
       await tap(preview, '订单记录');
       await dialogShows(preview, '订单记录');
+      return preview;
+    },
+  ],
+  [
+    'the progress indicator of a payment under way',
+    async () => {
+      const preview = await renewal();
+      // From here on the backend's answers are held back, so the indicator stays up.
+      await preview.context.route('**/api/**', () => undefined);
+      await tap(preview, '对公转账');
+      await tap(preview, '确认支付');
+      await preview.module.getByTestId('progress-dialog').waitFor();
       return preview;
     },
   ],

@@ -35,6 +35,11 @@ export const Palette = {
 
   dialogCard: argb(0xffffffff),
   dialogText: argb(0xff333333),
+  /**
+   * The grey of labels and hints. The design asks for grey without a shade; this one keeps
+   * 4.5:1 on white and on the light grey page (0xFFF7F7F7), so small text stays readable.
+   */
+  hintText: argb(0xff707070),
   /** The title of a page's own title row. */
   titleText: argb(0xff333333),
   /** The dimmed barrier under an alert dialog (black at 54 %). */

@@ -2,6 +2,7 @@ import { StatusBar } from 'react-native';
 import { DEFAULT_BASE_URL } from '../common/buildConfig';
 import { GlobalConfig } from '../common/globalConfig';
 import { Host } from '../common/host';
+import { PostFrame } from '../common/mvp';
 import { platformHost } from '../common/host/platformHost';
 import { HttpUtil } from '../common/net';
 import { Routes } from '../common/routers/routes';
@@ -66,9 +67,12 @@ export async function startUp(launch: string, showApp: () => void): Promise<void
   readLaunchParameters(launch);
   initHttp();
   Routes.initRoutes([new ExampleRouter()]);
-  // Both are opened now but not waited for: no screen reads the store or the device answer, and
-  // waiting held the first frame back by several tasks. The session values, the request client
-  // and the routes above are what the screen's first request needs.
+  showApp();
+  setSystemUIOverlayStyle();
+  // No screen reads the preferences store or the device answer, so both are opened once the first
+  // frame is drawn rather than in front of it. The session values, the request client and the
+  // routes above are what the screen's first request needs.
+  await new Promise<void>((resolve) => PostFrame.addPostFrameCallback(resolve));
   // Each failure is caught at once, so that neither ever counts as unhandled; the screen stays up.
   const store = SpUtil.getInstance().catch((error: unknown) => {
     debugLog('preferences store:', error instanceof Error ? error.message : String(error));
@@ -76,7 +80,5 @@ export async function startUp(launch: string, showApp: () => void): Promise<void
   const device = Device.initDeviceInfo().catch((error: unknown) => {
     debugLog('device info:', error instanceof Error ? error.message : String(error));
   });
-  showApp();
-  setSystemUIOverlayStyle();
   await Promise.all([store, device]);
 }

@@ -8,11 +8,19 @@ declare module '../routers/navigatorState' {
   }
 }
 
+/** What a screen reader says for the spinner. */
+export const PROGRESS_LABEL = '加载中';
+
 /** The shared progress indicator: a small dark box with a light spinner, no text. */
 export function ProgressDialog() {
   return (
     <View style={styles.box} testID="progress-dialog">
-      <ActivityIndicator color={Palette.progressSpinner} size="large" />
+      {/* No text on screen, but a screen reader needs something to say. */}
+      <ActivityIndicator
+        accessibilityLabel={PROGRESS_LABEL}
+        color={Palette.progressSpinner}
+        size="large"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../views/animated';
 import type { BuildContext } from '../buildContext';
 import { BuildContextScope } from '../buildContextScope';
 import { Palette } from '../palette';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated } from './animated';
 
 /** A border drawn on all sides. */
 export interface BorderSide {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Animated } from './animated';
 import { Palette } from '../palette';
 import type { ToastEntry } from '../utils/toast';
 import { TOAST_ANIMATION_MS, Toast } from '../utils/toast';

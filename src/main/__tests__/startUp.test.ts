@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 import { GlobalConfig } from '../../common/globalConfig';
 import { DEFAULT_BASE_URL } from '../../common/buildConfig';
+import { ManualFrameScheduler, PostFrame } from '../../common/mvp';
 import { HttpUtil } from '../../common/net';
 import { Routes } from '../../common/routers/routes';
 import { readLaunchParameters, startUp } from '../startUp';
@@ -84,9 +85,11 @@ describe('startUp', () => {
     device.mockRestore();
   });
 
-  it('shows the app without waiting for the store or the device query, with the client ready', async () => {
+  it('opens the store and the device query only after the first frame, with the client ready before it', async () => {
     const { SpUtil } = jest.requireActual('../../common/utils/spUtil');
     const { Device } = jest.requireActual('../../common/utils/device');
+    const frames = new ManualFrameScheduler();
+    PostFrame.replace(frames.schedule);
     let openStore: () => void = () => {};
     const sp = jest
       .spyOn(SpUtil, 'getInstance')
@@ -98,19 +101,30 @@ describe('startUp', () => {
       expect(Routes.router.paths).toEqual(['/home', '/example', '/splash']);
     });
     const done = jest.fn();
-    void startUp(
-      JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }),
-      shown,
-    ).then(done);
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(sp).toHaveBeenCalledTimes(1);
-    expect(device).toHaveBeenCalledTimes(1);
-    openStore();
-    await Promise.resolve();
-    expect(done).not.toHaveBeenCalled();
-    sp.mockRestore();
-    device.mockRestore();
-    configure.mockRestore();
+    try {
+      void startUp(
+        JSON.stringify({ token: 't', version: '1', base_url: 'http://127.0.0.1:1/' }),
+        shown,
+      ).then(done);
+      expect(shown).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      expect(sp).not.toHaveBeenCalled();
+      expect(device).not.toHaveBeenCalled();
+
+      frames.flush();
+      await Promise.resolve();
+      expect(sp).toHaveBeenCalledTimes(1);
+      expect(device).toHaveBeenCalledTimes(1);
+      // Start-up ends only when both have: the device query is still out.
+      openStore();
+      await Promise.resolve();
+      expect(done).not.toHaveBeenCalled();
+    } finally {
+      PostFrame.reset();
+      sp.mockRestore();
+      device.mockRestore();
+      configure.mockRestore();
+    }
   });
 });
 

@@ -7,7 +7,7 @@ export const colors = {
   blue: Palette.accent,
   dark: argb(0xff333333),
   grey: argb(0xff666666),
-  lightGrey: argb(0xff999999),
+  lightGrey: Palette.hintText,
 };
 
 export const AVATAR_SIZE = 56;

@@ -94,7 +94,7 @@ describe('shop block', () => {
     expect(screen.queryByText(RENEW_SHOP.shopEndDate) !== null).toBe(c.endDate);
     expect(screen.getByTestId('shop-expiry')).toHaveTextContent(c.expiry, asIs);
     if (c.endDate) {
-      expect(screen.getByText('购买后有效期将自动顺延')).toHaveStyle({ color: argb(0xff999999) });
+      expect(screen.getByText('购买后有效期将自动顺延')).toHaveStyle({ color: argb(0xff707070) });
     }
   });
 

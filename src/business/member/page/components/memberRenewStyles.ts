@@ -7,7 +7,7 @@ export const colors = {
   blue: Palette.accent,
   red: argb(0xfff25142),
   dark: argb(0xff333333),
-  grey: argb(0xff999999),
+  grey: Palette.hintText,
   promptGrey: argb(0xff666666),
   cardBorder: argb(0xffe5e5e5),
   checkBorder: argb(0xffd1d1d1),

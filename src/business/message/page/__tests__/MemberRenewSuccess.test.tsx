@@ -57,7 +57,7 @@ test('the details as sent: the headline with the date, each label directly follo
     '生效日期：',
     '',
   ]);
-  expect(screen.getByText('续费方式：')).toHaveStyle({ color: argb(0xff999999) });
+  expect(screen.getByText('续费方式：')).toHaveStyle({ color: argb(0xff707070) });
   expect(screen.getByText('预付保证金')).toHaveStyle({ color: argb(0xff333333) });
   expect(toasts.messages).toEqual([]);
 });

@@ -7,7 +7,7 @@ export const colors = {
   blue: Palette.accent,
   onBlue: Palette.onAccent,
   dark: argb(0xff333333),
-  grey: argb(0xff999999),
+  grey: Palette.hintText,
   sentenceGrey: argb(0xff666666),
   promptBox: argb(0xfff5f5f5),
   rejectStart: argb(0xffff8c3a),
