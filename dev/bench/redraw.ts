@@ -35,7 +35,7 @@ export function benchRedraw(): void {
       extra += over.length;
       const text = drawn.map(([name, count]) => (count > 1 ? `${name}×${count}` : name));
       console.log(
-        `  ${row.event.padEnd(18)} ${String(drawn.length).padStart(2)} / ${String(row.required.length).padEnd(2)} ${text.join(', ') || '—'}${over.length > 0 ? `   (beyond the rules: ${over.map(([n]) => n).join(', ')})` : ''}`,
+        `  ${row.event.padEnd(30)} ${String(drawn.length).padStart(2)} / ${String(row.required.length).padEnd(2)} ${text.join(', ') || '—'}${over.length > 0 ? `   (beyond the rules: ${over.map(([n]) => n).join(', ')})` : ''}`,
       );
     }
   }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProgressDialog } from '../common/mvp/ProgressDialog';
 import { StartMark, markStart } from '../common/mvp/startMarks';
 import type { RouteRenderers } from '../common/routers/NavigatorHost';
@@ -12,6 +11,7 @@ import { ThemeScope } from '../common/themeScope';
 import { ShowAlertDialogView } from '../common/utils/dialog/ShowAlertDialogView';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
 import { debugLog } from '../common/utils/log';
+import { SafeAreaRoot } from '../common/views/SafeAreaRoot';
 import { ToastHost } from '../common/views/ToastHost';
 import { LaunchString } from './launch';
 import { NotFoundScreen, resolveScreen } from './screens';
@@ -58,7 +58,7 @@ export function MyApp() {
 
   // Android draws the module edge to edge; the pages keep clear of the insets given here.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaRoot>
       <ThemeScope.Provider value={lightTheme}>
         <View style={[styles.frame, { backgroundColor: lightTheme.scaffoldBackgroundColor }]}>
           <NavigatorHost navigator={navigator} renderers={routeRenderers} />
@@ -67,7 +67,7 @@ export function MyApp() {
           </ErrorBoundary>
         </View>
       </ThemeScope.Provider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

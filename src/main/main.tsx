@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorHandler } from '../common/utils/errorHandler';
 import { ErrorBoundary } from '../common/utils/ErrorBoundary';
+import { SafeAreaRoot } from '../common/views/SafeAreaRoot';
 import { LaunchString } from './launch';
 import { MyApp } from './MyApp';
 import { NotFoundScreen } from './screens';
@@ -34,9 +34,9 @@ export function QuorviaModule({ initialRoute }: QuorviaModuleProps) {
 
   // Should the frame itself fail, the user still gets a page with a way out.
   const fallback = (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaRoot>
       <NotFoundScreen launchMap={null} />
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
   return <ErrorBoundary fallback={fallback}>{shown ? <MyApp /> : null}</ErrorBoundary>;
 }

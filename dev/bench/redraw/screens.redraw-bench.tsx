@@ -16,7 +16,7 @@ import {
 } from '../../../src/business/message/__tests__/fixtures';
 import { ExampleApi } from '../../../src/example/api';
 import { LoopbackServer, ok } from '../../../src/testing';
-import { pageSuite, renderScreen, settle } from '../../../src/testing/page';
+import { pageSuite, press, renderScreen, settle } from '../../../src/testing/page';
 import type * as ProfiledKit from '../../../src/testing/profiled';
 import { RenderLog } from '../../../src/testing/profiled';
 
@@ -127,6 +127,16 @@ test('renewal screen', async () => {
   server.release();
   await settle();
   record('renewal', 'its pre-pay load', RENEW, LISTENERS);
+
+  // A dialog is a layer above the page: opening and closing it redraws no section.
+  RenderLog.reset();
+  await press('订单记录');
+  expect(screen.getByText('请前往PCQuorvia商城查看订单记录')).toBeOnTheScreen();
+  record('renewal', '"订单记录" tap (notice)', RENEW, []);
+
+  RenderLog.reset();
+  await press('我知道了');
+  record('renewal', 'notice closed', RENEW, []);
 });
 
 const INVITE = ['InviteTitleRow', 'InviteStatusSection'];
@@ -142,6 +152,18 @@ test('invitation detail', async () => {
   server.release();
   await settle();
   record('invitation', 'detail load', INVITE, ['InviteStatusSection']);
+
+  RenderLog.reset();
+  await press('拒绝');
+  expect(screen.getByText('确定要拒绝吗？')).toBeOnTheScreen();
+  record('invitation', '"拒绝" tap (question)', INVITE, []);
+
+  server.answer(MessageApi.audit.path, ok('已拒绝'));
+  server.answer(MessageApi.detail.path, ok(inviteDetail({ status: 2 })));
+  RenderLog.reset();
+  await press('确认');
+  expect(screen.getByText('拒绝加入管理体系')).toBeOnTheScreen();
+  record('invitation', '"确认": rejection and reload', INVITE, ['InviteStatusSection']);
 });
 
 test('renewal success detail', async () => {
