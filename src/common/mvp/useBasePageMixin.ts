@@ -5,6 +5,7 @@ import { ErrorHandler } from '../utils/errorHandler';
 import { BasePageMixin } from './basePageMixin';
 import type { BasePagePresenter } from './basePagePresenter';
 import type { IMvpView } from './lifecycle';
+import { PostFrame } from './postFrame';
 
 /** Runs a change of presenter fields, then draws the calling view again. */
 export type SetState = (change: () => void) => void;
@@ -83,6 +84,11 @@ export function useBasePageMixin<
   useLayoutEffect(() => {
     mixin.context = context;
   }, [mixin, context]);
+
+  // Before the first frame is painted, so that what `initState` puts after it runs right after it.
+  useLayoutEffect(() => {
+    PostFrame.frameCommitted();
+  }, []);
 
   useEffect(() => {
     mixin.mounted = true;

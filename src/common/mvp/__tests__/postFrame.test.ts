@@ -60,4 +60,43 @@ describe('PostFrame', () => {
     frames.flush();
     expect(order).toEqual(['first', 'next frame']);
   });
+
+  test('a callback added while a committed frame is being drawn runs right after that frame', () => {
+    const frames = new ManualFrameScheduler();
+    PostFrame.replace(frames.schedule);
+    const order: string[] = [];
+
+    PostFrame.frameCommitted();
+    // A second commit before the paint is the same frame.
+    PostFrame.frameCommitted();
+    PostFrame.addPostFrameCallback(() => order.push('first request'));
+    PostFrame.addPostFrameCallback(() => {
+      throw new Error('a failing callback');
+    });
+    PostFrame.addPostFrameCallback(() => order.push('second request'));
+    expect(frames.pendingCount).toBe(1);
+
+    const thrown: unknown[] = [];
+    const savedQueue = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (task) => {
+      try {
+        task();
+      } catch (error) {
+        thrown.push(error);
+      }
+    };
+    try {
+      frames.flush();
+    } finally {
+      globalThis.queueMicrotask = savedQueue;
+    }
+    expect(order).toEqual(['first request', 'second request']);
+    expect(thrown).toEqual([new Error('a failing callback')]);
+
+    // That frame is drawn: a later callback waits for a frame of its own.
+    PostFrame.addPostFrameCallback(() => order.push('later'));
+    expect(order).toEqual(['first request', 'second request']);
+    frames.flush();
+    expect(order).toEqual(['first request', 'second request', 'later']);
+  });
 });
