@@ -3,7 +3,7 @@ import os from 'node:os';
 import { benchBundle } from './bundle';
 import { benchConversion } from './convert';
 import { benchRedraw } from './redraw';
-import { benchRequests } from './request';
+import { benchRequests, benchRequestsInBrowser } from './request';
 import { benchStartup } from './startup';
 
 /* `npm run bench [request|convert|bundle|redraw|startup]…`: every benchmark, or the ones named. */
@@ -17,6 +17,10 @@ async function main(): Promise<void> {
   if (runs('request')) {
     await benchRequests({
       requests: Number(process.env.BENCH_N ?? 2000),
+      rounds: Number(process.env.BENCH_R ?? 7),
+    });
+    await benchRequestsInBrowser({
+      requests: Number(process.env.BENCH_BROWSER_N ?? 1000),
       rounds: Number(process.env.BENCH_R ?? 7),
     });
   }

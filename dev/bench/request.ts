@@ -1,21 +1,22 @@
+import fs from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+import { REPO_ROOT, previewConfig } from '../preview/previewConfig';
 
-import axios from 'axios';
-
-import { CancelToken } from '../../src/common/net/cancelToken';
-import { HttpUtil } from '../../src/common/net/httpUtil';
-import { Method } from '../../src/common/net/method';
-import { PayloadTypes } from '../../src/common/net/payloadType';
-import { interleave, nowMs, printRows } from './harness';
+import { interleave, printRows } from './harness';
 import type { Row } from './harness';
+import { BODY, axiosSubject, clientSubject, perRequest } from './requestSubjects';
 
 /*
- * Request overhead in Node: the same GETs, one after another, through the module's client and
- * through a bare axios instance, against one 127.0.0.1 server that keeps connections alive.
+ * Request overhead: the same GETs, one after another, through the module's client and through a
+ * bare axios instance. In Node against one 127.0.0.1 server that keeps connections alive; in
+ * Chromium from a page that the same origin serves.
  */
-
-const BODY = JSON.stringify({ status: 1, msg: 'ok', data: { shopId: 's1', shopName: '店' } });
 
 async function startServer(): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((_request, response) => {
@@ -35,40 +36,18 @@ async function startServer(): Promise<{ url: string; close(): Promise<void> }> {
   };
 }
 
-function viaHttpUtil(): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    HttpUtil.instance.asyncRequestNetwork(
-      Method.get,
-      '/x',
-      new CancelToken(),
-      (code, msg) => reject(new Error(`${code} ${msg}`)),
-      (data) => resolve(data),
-      { type: PayloadTypes.map },
-    );
-  });
-}
-
 export async function benchRequests(options: { requests: number; rounds: number }): Promise<Row[]> {
   const server = await startServer();
   try {
-    HttpUtil.resetForTesting();
-    HttpUtil.configureHttp(server.url, []);
-    const bare = axios.create({ baseURL: server.url, responseType: 'text' });
-    const viaAxios = async (): Promise<unknown> => {
-      const response = await bare.get<string>('/x');
-      return JSON.parse(response.data) as unknown;
-    };
-    const batch = (one: () => Promise<unknown>) => async () => {
-      const start = nowMs();
-      for (let i = 0; i < options.requests; i += 1) {
-        await one();
-      }
-      return ((nowMs() - start) * 1000) / options.requests;
-    };
+    const viaClient = clientSubject(server.url, '/x');
+    const viaAxios = axiosSubject(server.url, '/x');
     const rows = await interleave(
       [
-        { name: 'plain axios (baseline)', sample: batch(viaAxios) },
-        { name: 'HttpUtil.asyncRequestNetwork', sample: batch(viaHttpUtil) },
+        { name: 'plain axios (baseline)', sample: () => perRequest(viaAxios, options.requests) },
+        {
+          name: 'HttpUtil.asyncRequestNetwork',
+          sample: () => perRequest(viaClient, options.requests),
+        },
       ],
       options.rounds,
     );
@@ -81,5 +60,84 @@ export async function benchRequests(options: { requests: number; rounds: number 
     return rows;
   } finally {
     await server.close();
+  }
+}
+
+const PAGE_HTML = (entry: string) => `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <title>request bench</title>
+    <link rel="icon" href="data:," />
+  </head>
+  <body>
+    <script type="module" src="${entry}"></script>
+  </body>
+</html>
+`;
+
+/** Builds the browser page of the request bench, with the answer beside it; returns its folder. */
+async function buildRequestPage(): Promise<string> {
+  const out = path.join(REPO_ROOT, 'build', 'bench', 'request');
+  const src = path.join(out, 'src');
+  const dist = path.join(out, 'page');
+  await fs.mkdir(src, { recursive: true });
+  const entry = path
+    .relative(src, path.join(__dirname, 'requestPage.ts'))
+    .split(path.sep)
+    .join('/');
+  await fs.writeFile(path.join(src, 'index.html'), PAGE_HTML(entry));
+  // The preview's settings: the same module resolution and build-time constants as the module.
+  const derived = previewConfig({ backendUrl: '', token: '', mode: 'production', outDir: dist });
+  await build({
+    ...derived,
+    root: src,
+    plugins: [],
+    build: {
+      ...derived.build,
+      rolldownOptions: {
+        ...derived.build?.rolldownOptions,
+        input: { index: path.join(src, 'index.html') },
+      },
+    },
+    configFile: false,
+    logLevel: 'warn',
+  });
+  await fs.writeFile(path.join(dist, 'answer.json'), BODY);
+  return dist;
+}
+
+/** The same comparison in Chromium, through its XMLHttpRequest, from a page of the server's origin. */
+export async function benchRequestsInBrowser(options: {
+  requests: number;
+  rounds: number;
+}): Promise<Row[]> {
+  const dist = await buildRequestPage();
+  const web = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${web.url}index.html`, { waitUntil: 'load' });
+    await page.waitForFunction('typeof window.requestBench === "function"');
+    // Text, not a function: the bench runner's transform would add helpers the page lacks.
+    const sample = (subject: 'client' | 'axios') => async () =>
+      (await page.evaluate(`window.requestBench('${subject}', ${options.requests})`)) as number;
+    const rows = await interleave(
+      [
+        { name: 'plain axios (baseline)', sample: sample('axios') },
+        { name: 'HttpUtil.asyncRequestNetwork', sample: sample('client') },
+      ],
+      options.rounds,
+    );
+    printRows(
+      `Request overhead, Chromium, ${options.requests} sequential GETs per sample, ${options.rounds} rounds`,
+      'µs/req',
+      rows,
+      '≤ 1.10×',
+    );
+    return rows;
+  } finally {
+    await browser.close();
+    await web.close();
   }
 }
