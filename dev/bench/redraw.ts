@@ -18,7 +18,8 @@ export function benchRedraw(): void {
     execFileSync('npx', ['jest', '--config', 'dev/bench/redraw/jest.config.js', '--silent'], {
       cwd: ROOT,
       stdio: 'pipe',
-      env: { ...process.env, REDRAW_OUT: OUT },
+      // A Vite build earlier in the same run sets NODE_ENV to production, which has no act().
+      env: { ...process.env, NODE_ENV: 'test', REDRAW_OUT: OUT },
     });
   } catch (error) {
     // Jest's report only when the run failed.
