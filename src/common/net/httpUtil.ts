@@ -292,19 +292,20 @@ export class HttpUtil {
     const contentType = options.contentType ?? JSON_CONTENT_TYPE;
     try {
       clock.start();
+      const data = encodeBody(body, contentType);
       const response = await this._client.request<unknown>({
         url,
         method: options.method,
         headers: { ...options.headers, 'Content-Type': contentType },
-        data: encodeBody(body, contentType),
+        data,
         signal: controller.signal,
-        ...requestHooks(clock, HttpUtil._probe, this._adapter),
+        ...requestHooks(clock, HttpUtil._probe, this._adapter, data !== undefined),
       });
       if (isForeignAnswer(url, response.request)) {
         return null;
       }
-      const data = response.data;
-      return typeof data === 'string' ? data : data == null ? '' : String(data);
+      const answer = response.data;
+      return typeof answer === 'string' ? answer : answer == null ? '' : String(answer);
     } catch (error) {
       throw classifyTransportError(
         error,

@@ -124,7 +124,7 @@ interface ProgressLike {
 }
 
 export interface TransportHooks {
-  onUploadProgress: (event: ProgressLike) => void;
+  onUploadProgress?: (event: ProgressLike) => void;
   onDownloadProgress: (event: ProgressLike) => void;
   [option: string]: unknown;
 }
@@ -142,19 +142,23 @@ export function transportHooks(
   clock: PhaseClock,
   probe: TransportProbe | null,
   xhr: boolean = sendsWithXhr(),
+  withBody: boolean = true,
 ): TransportHooks {
-  const uploadMarks = probe === null && xhr;
+  // Only XHR's upload events follow the network, and only a request with a body has any. The
+  // listener is left off everywhere else: it marks nothing there, and XHR is slower with it.
+  const uploadMarks = probe === null && xhr && withBody;
   return {
     ...(probe === null ? {} : probe.requestOptions(clock)),
-    onUploadProgress: (event) => {
-      if (!uploadMarks) {
-        return;
-      }
-      clock.connected();
-      if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) {
-        clock.bodyWritten();
-      }
-    },
+    ...(uploadMarks
+      ? {
+          onUploadProgress: (event: ProgressLike) => {
+            clock.connected();
+            if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) {
+              clock.bodyWritten();
+            }
+          },
+        }
+      : {}),
     onDownloadProgress: () => clock.bytesReceived(),
   };
 }
@@ -169,9 +173,10 @@ export function requestHooks(
   clock: PhaseClock,
   probe: TransportProbe | null,
   adapter: string | undefined,
+  withBody: boolean,
 ): Record<string, unknown> {
   if (probe === null && adapter === 'http') {
     return {};
   }
-  return transportHooks(clock, probe);
+  return transportHooks(clock, probe, sendsWithXhr(), withBody);
 }

@@ -69,18 +69,19 @@ describe('XHR marks (no probe)', () => {
     const hooks = transportHooks(clock, null, true);
     expect(hooks.httpAgent).toBeUndefined();
     clock.start();
-    hooks.onUploadProgress({ loaded: 10, total: 100 });
+    hooks.onUploadProgress!({ loaded: 10, total: 100 });
     expect(clock.phase).toBe('send');
-    hooks.onUploadProgress({ loaded: 100, total: 100 });
+    hooks.onUploadProgress!({ loaded: 100, total: 100 });
     expect(clock.phase).toBe('receive');
     hooks.onDownloadProgress({ loaded: 5 });
     jest.advanceTimersByTime(1500);
     expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.receiveTimeout]);
   });
 
-  it('counts the whole wait of a request without body as connect', () => {
+  it('counts the whole wait of a request without body as connect, with no upload listener', () => {
     const { clock, timeouts } = clockWithTimeouts();
-    transportHooks(clock, null, true);
+    // Such a request has no upload events to listen for.
+    expect(transportHooks(clock, null, true, false).onUploadProgress).toBeUndefined();
     clock.start();
     jest.advanceTimersByTime(1500);
     expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.connectionTimeout]);
@@ -88,11 +89,11 @@ describe('XHR marks (no probe)', () => {
 });
 
 describe('marks under other transports', () => {
-  it('fetch without a probe: upload progress is no mark, so connect lasts to the first bytes', () => {
+  it('fetch without a probe: no upload listener, so connect lasts to the first bytes', () => {
     const { clock, timeouts } = clockWithTimeouts();
     const hooks = transportHooks(clock, null, false);
+    expect(hooks.onUploadProgress).toBeUndefined();
     clock.start();
-    hooks.onUploadProgress({ loaded: 100, total: 100 });
     expect(clock.phase).toBe('connect');
     jest.advanceTimersByTime(1500);
     expect(timeouts.map((timeout) => timeout.kind)).toEqual([ErrorKind.connectionTimeout]);
@@ -111,7 +112,7 @@ describe('marks under other transports', () => {
     expect(hooks.httpAgent).toBe('agent');
     clock.start();
     // Even XHR's upload progress gives way to the probe.
-    hooks.onUploadProgress({ loaded: 100, total: 100 });
+    expect(hooks.onUploadProgress).toBeUndefined();
     expect(clock.phase).toBe('connect');
     probed!.connected();
     expect(clock.phase).toBe('send');
