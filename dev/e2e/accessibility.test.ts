@@ -111,12 +111,39 @@ async function invitation(id: string, text: string): Promise<PreviewPage> {
 
 const states: [string, () => Promise<PreviewPage>][] = [
   ['the renewal, loaded', renewal],
+  [
+    'the renewal of a shop with one day left',
+    async () => {
+      const launch = launchFor('/member/renew', { keys: { shopId: SHOP_IDS.days1 } });
+      const preview = await session.open(launch);
+      await preview.module.getByText('剩余不足一天', { exact: false }).first().waitFor();
+      return preview;
+    },
+  ],
   ['an open invitation (status 0)', () => invitation(INVITATION_IDS.status0, '邀请加入')],
   [
     'an accepted invitation (status 1)',
     () => invitation(INVITATION_IDS.status1, '成功加入管理体系'),
   ],
   ['an invalid invitation (status 3)', () => invitation(INVITATION_IDS.status3, '邀请失效')],
+  [
+    'an invitation in a status the screen does not know',
+    async () => {
+      const preview = await session.open(
+        launchFor('/message/detail', { keys: { id: INVITATION_IDS.unknownStatus } }),
+      );
+      await preview.module.getByRole('button', { name: '返回Quorvia首页' }).waitFor();
+      return preview;
+    },
+  ],
+  [
+    'the not-found page',
+    async () => {
+      const preview = await session.open(JSON.stringify({ path: '/nope' }));
+      await preview.module.getByText('页面不存在').first().waitFor();
+      return preview;
+    },
+  ],
   [
     'the renewal success details',
     async () => {
