@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
+import type * as SafeAreaRootModule from '../SafeAreaRoot';
 
 function startMetricsWith(initialWindowMetrics: Metrics | null): Metrics {
   let metrics: Metrics | undefined;
@@ -8,7 +9,7 @@ function startMetricsWith(initialWindowMetrics: Metrics | null): Metrics {
       ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
       initialWindowMetrics,
     }));
-    metrics = (require('../SafeAreaRoot') as typeof import('../SafeAreaRoot')).startMetrics();
+    metrics = jest.requireActual<typeof SafeAreaRootModule>('../SafeAreaRoot').startMetrics();
   });
   jest.dontMock('react-native-safe-area-context');
   return metrics!;
