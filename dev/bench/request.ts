@@ -3,12 +3,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
-import { REPO_ROOT, previewConfig } from '../preview/previewConfig';
+import { REPO_ROOT } from '../preview/previewConfig';
 
 import { interleave, printRows } from './harness';
+import { buildBenchPage } from './pageBuild';
 import type { Row } from './harness';
 import { BODY, axiosSubject, clientSubject, perRequest } from './requestSubjects';
 
@@ -36,28 +36,43 @@ async function startServer(): Promise<{ url: string; close(): Promise<void> }> {
   };
 }
 
+interface Samplers {
+  /** One sample of the baseline, in microseconds per request. */
+  axios: () => Promise<number>;
+  /** One sample of the module's client. */
+  client: () => Promise<number>;
+}
+
+async function compare(
+  where: string,
+  options: { requests: number; rounds: number },
+  samplers: Samplers,
+): Promise<Row[]> {
+  const rows = await interleave(
+    [
+      { name: 'plain axios (baseline)', sample: samplers.axios },
+      { name: 'HttpUtil.asyncRequestNetwork', sample: samplers.client },
+    ],
+    options.rounds,
+  );
+  printRows(
+    `Request overhead, ${where}, ${options.requests} sequential GETs per sample, ${options.rounds} rounds`,
+    'µs/req',
+    rows,
+    '≤ 1.10×',
+  );
+  return rows;
+}
+
 export async function benchRequests(options: { requests: number; rounds: number }): Promise<Row[]> {
   const server = await startServer();
   try {
     const viaClient = clientSubject(server.url, '/x');
     const viaAxios = axiosSubject(server.url, '/x');
-    const rows = await interleave(
-      [
-        { name: 'plain axios (baseline)', sample: () => perRequest(viaAxios, options.requests) },
-        {
-          name: 'HttpUtil.asyncRequestNetwork',
-          sample: () => perRequest(viaClient, options.requests),
-        },
-      ],
-      options.rounds,
-    );
-    printRows(
-      `Request overhead, Node, ${options.requests} sequential GETs per sample, ${options.rounds} rounds`,
-      'µs/req',
-      rows,
-      '≤ 1.10×',
-    );
-    return rows;
+    return await compare('Node', options, {
+      axios: () => perRequest(viaAxios, options.requests),
+      client: () => perRequest(viaClient, options.requests),
+    });
   } finally {
     await server.close();
   }
@@ -87,22 +102,7 @@ async function buildRequestPage(): Promise<string> {
     .split(path.sep)
     .join('/');
   await fs.writeFile(path.join(src, 'index.html'), PAGE_HTML(entry));
-  // The preview's settings: the same module resolution and build-time constants as the module.
-  const derived = previewConfig({ backendUrl: '', token: '', mode: 'production', outDir: dist });
-  await build({
-    ...derived,
-    root: src,
-    plugins: [],
-    build: {
-      ...derived.build,
-      rolldownOptions: {
-        ...derived.build?.rolldownOptions,
-        input: { index: path.join(src, 'index.html') },
-      },
-    },
-    configFile: false,
-    logLevel: 'warn',
-  });
+  await buildBenchPage(path.join(src, 'index.html'), dist);
   await fs.writeFile(path.join(dist, 'answer.json'), BODY);
   return dist;
 }
@@ -120,22 +120,9 @@ export async function benchRequestsInBrowser(options: {
     await page.goto(`${web.url}index.html`, { waitUntil: 'load' });
     await page.waitForFunction('typeof window.requestBench === "function"');
     // Text, not a function: the bench runner's transform would add helpers the page lacks.
-    const sample = (subject: 'client' | 'axios') => async () =>
+    const sample = (subject: keyof Samplers) => async () =>
       (await page.evaluate(`window.requestBench('${subject}', ${options.requests})`)) as number;
-    const rows = await interleave(
-      [
-        { name: 'plain axios (baseline)', sample: sample('axios') },
-        { name: 'HttpUtil.asyncRequestNetwork', sample: sample('client') },
-      ],
-      options.rounds,
-    );
-    printRows(
-      `Request overhead, Chromium, ${options.requests} sequential GETs per sample, ${options.rounds} rounds`,
-      'µs/req',
-      rows,
-      '≤ 1.10×',
-    );
-    return rows;
+    return await compare('Chromium', options, { axios: sample('axios'), client: sample('client') });
   } finally {
     await browser.close();
     await web.close();

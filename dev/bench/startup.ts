@@ -9,6 +9,7 @@ import { serveStatic } from '../e2e/staticServer';
 import { launchObject } from '../preview/launchPresets';
 import { devToken, previewConfig, REPO_ROOT } from '../preview/previewConfig';
 import { interleave, median, printRows } from './harness';
+import { buildBenchPage } from './pageBuild';
 
 /*
  * Start-up in the browser: the preview's module page with the renewal launch against a bare
@@ -93,22 +94,7 @@ async function buildBoth(
     configFile: false,
     logLevel: 'warn',
   });
-  const derived = previewConfig({ ...base, outDir: bareOut });
-  await build({
-    ...derived,
-    root: bareSrc,
-    // The preview's settings plugin only serves its host page; the bare page needs none of it.
-    plugins: [],
-    build: {
-      ...derived.build,
-      rolldownOptions: {
-        ...derived.build?.rolldownOptions,
-        input: { bare: path.join(bareSrc, 'bare.html') },
-      },
-    },
-    configFile: false,
-    logLevel: 'warn',
-  });
+  await buildBenchPage(path.join(bareSrc, 'bare.html'), bareOut);
   return { module: moduleOut, bare: bareOut };
 }
 
