@@ -1,3 +1,6 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import { z } from 'zod';
 
 import {
@@ -82,6 +85,9 @@ const envelope = z.object({ status: int.nullish(), msg: z.string(), data: prePay
 
 const TYPE = PayloadTypes.entity(MemberOrderEntity);
 
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
 export function viaJsonConvert(text: string): MemberOrderEntity | null {
   return BaseEntity.fromJson(parseJsonObject(text, 'body'), TYPE).data;
 }
@@ -103,6 +109,8 @@ export async function benchConversion(options: {
   }
   let sink = 0;
   const timed = (decode: (text: string) => unknown) => () => {
+    // Each sample starts from a collected heap: what the one before it left is not its cost.
+    collectGarbage();
     const start = nowMs();
     for (let i = 0; i < options.repeats; i += 1) {
       sink += decode(text) === null ? 0 : 1;

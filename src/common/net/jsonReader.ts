@@ -218,14 +218,18 @@ export function optionalObjectArray<T>(
   return array === null ? null : mapObjects(key, array, fromJson);
 }
 
-/** A copy of the array when every element is a string; else fails at the first that is not. */
+/**
+ * The array itself once every element is a string; else fails at the first that is not. Not a
+ * copy: an entity is read from JSON decoded for it alone, and a copy of every list of lines was a
+ * tenth of the whole conversion's cost, most of it in the collector.
+ */
 function checkStrings(key: string, array: unknown[]): string[] {
   for (let index = 0; index < array.length; index += 1) {
     if (typeof array[index] !== 'string') {
       throw elementError(key, index, new JsonFormatError('element must be a string'));
     }
   }
-  return array.slice() as string[];
+  return array as string[];
 }
 
 /** A required array of strings; a null element fails like any other wrong type. */
