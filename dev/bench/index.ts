@@ -19,9 +19,10 @@ async function main(): Promise<void> {
       requests: Number(process.env.BENCH_N ?? 2000),
       rounds: Number(process.env.BENCH_R ?? 7),
     });
+    // Browser requests vary much more one by one: shorter samples, more rounds.
     await benchRequestsInBrowser({
-      requests: Number(process.env.BENCH_BROWSER_N ?? 1000),
-      rounds: Number(process.env.BENCH_R ?? 7),
+      requests: Number(process.env.BENCH_BROWSER_N ?? 300),
+      rounds: Number(process.env.BENCH_BROWSER_R ?? 21),
     });
   }
   if (runs('convert')) {

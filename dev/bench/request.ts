@@ -18,8 +18,17 @@ import { BODY, axiosSubject, clientSubject, perRequest } from './requestSubjects
  * Chromium from a page that the same origin serves.
  */
 
-async function startServer(): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((_request, response) => {
+interface BenchServer {
+  url: string;
+  /** The headers of the last request, as the server received them. */
+  lastHeaders(): http.IncomingHttpHeaders;
+  close(): Promise<void>;
+}
+
+async function startServer(): Promise<BenchServer> {
+  let last: http.IncomingHttpHeaders = {};
+  const server = http.createServer((request, response) => {
+    last = request.headers;
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(BODY);
   });
@@ -28,6 +37,7 @@ async function startServer(): Promise<{ url: string; close(): Promise<void> }> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    lastHeaders: () => last,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
@@ -69,6 +79,16 @@ export async function benchRequests(options: { requests: number; rounds: number 
   try {
     const viaClient = clientSubject(server.url, '/x');
     const viaAxios = axiosSubject(server.url, '/x');
+    // Both must send the same request, or the comparison is of something else.
+    const headersOf = async (one: () => Promise<unknown>) => {
+      await one();
+      return JSON.stringify(Object.entries(server.lastHeaders()).sort());
+    };
+    const fromClient = await headersOf(viaClient);
+    const fromBaseline = await headersOf(viaAxios);
+    if (fromClient !== fromBaseline) {
+      throw new Error(`the baseline sends ${fromBaseline}, the client ${fromClient}`);
+    }
     return await compare('Node', options, {
       axios: () => perRequest(viaAxios, options.requests),
       client: () => perRequest(viaClient, options.requests),

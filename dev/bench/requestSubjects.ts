@@ -37,11 +37,28 @@ export function clientSubject(baseUrl: string, path: string): OneRequest {
     });
 }
 
+/**
+ * The headers the client puts on every request (no session values are set in the bench), so that
+ * the baseline sends the same request. The Node run checks that the two agree.
+ */
+export const CLIENT_HEADERS: Readonly<Record<string, string>> = {
+  token: '',
+  Authorization: '',
+  platform: '2',
+  applicationCode: '3',
+  version: '',
+  fromSource: '',
+  businessType: '2',
+  'Content-Type': 'application/json',
+};
+
 /** The baseline: the same request through plain axios. */
 export function axiosSubject(baseUrl: string, path: string): OneRequest {
   const bare = axios.create({ baseURL: baseUrl, responseType: 'text' });
+  // As the client does: its headers are the whole header map, without axios's own Accept.
+  bare.defaults.headers.common = {};
   return async () => {
-    const response = await bare.get<string>(path);
+    const response = await bare.get<string>(path, { headers: CLIENT_HEADERS });
     return JSON.parse(response.data) as unknown;
   };
 }
