@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { metroBundle } from '../tools/bundleAndroid';
 import { compileBytecode } from '../tools/hermes';
 
 /*
@@ -38,27 +38,7 @@ function build(name: string, entry: string): { sizes: Sizes; bundle: string; map
   const bundle = path.join(OUT, `${name}.android.bundle`);
   const map = `${bundle}.map`;
   const bytecode = path.join(OUT, `${name}.hbc`);
-  execFileSync(
-    'npx',
-    [
-      'react-native',
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      map,
-      '--assets-dest',
-      path.join(OUT, `${name}-res`),
-      '--reset-cache',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  metroBundle({ entry, bundle, sourceMap: map, assets: path.join(OUT, `${name}-res`) }, 'errors');
   // The same compiler and flags as the shipped build.
   compileBytecode(bundle, bytecode);
   const text = fs.readFileSync(bundle);
@@ -114,8 +94,8 @@ export function benchBundle(): void {
   const bareDir = path.join(OUT, 'bare');
   fs.mkdirSync(bareDir, { recursive: true });
   fs.writeFileSync(path.join(bareDir, 'index.js'), BARE_INDEX);
-  const bare = build('bare', path.relative(ROOT, path.join(bareDir, 'index.js')));
-  const module = build('module', 'index.js');
+  const bare = build('bare', path.join(bareDir, 'index.js'));
+  const module = build('module', path.join(ROOT, 'index.js'));
   console.log('\nBundle, Android release, same Metro config and CLI, Hermes bytecode with -O');
   for (const key of ['raw', 'gzip', 'bytecode'] as const) {
     const ratio = module.sizes[key] / bare.sizes[key];

@@ -15,12 +15,18 @@ const OUT = path.join(ROOT, 'build', 'bench', 'redraw.json');
 export function benchRedraw(): void {
   fs.rmSync(OUT, { force: true });
   try {
-    execFileSync('npx', ['jest', '--config', 'dev/bench/redraw/jest.config.js', '--silent'], {
-      cwd: ROOT,
-      stdio: 'pipe',
-      // A Vite build earlier in the same run sets NODE_ENV to production, which has no act().
-      env: { ...process.env, NODE_ENV: 'test', REDRAW_OUT: OUT },
-    });
+    // Under this Node, not whichever is first on PATH.
+    const jest = require.resolve('jest/bin/jest');
+    execFileSync(
+      process.execPath,
+      [jest, '--config', 'dev/bench/redraw/jest.config.js', '--silent'],
+      {
+        cwd: ROOT,
+        stdio: 'pipe',
+        // A Vite build earlier in the same run sets NODE_ENV to production, which has no act().
+        env: { ...process.env, NODE_ENV: 'test', REDRAW_OUT: OUT },
+      },
+    );
   } catch (error) {
     // Jest's report only when the run failed.
     process.stderr.write((error as { stderr?: Buffer }).stderr ?? '');

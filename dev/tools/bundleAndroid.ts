@@ -25,6 +25,42 @@ export const AndroidBuild = {
   assets: path.join(root, 'build', 'res'),
 };
 
+export interface MetroBundlePaths {
+  entry: string;
+  bundle: string;
+  sourceMap: string;
+  assets: string;
+}
+
+/**
+ * Metro's Android release bundle of `entry`, by the project's Metro config and React Native's own
+ * CLI, run under this Node (not whichever is first on PATH). Its cache is reset every time.
+ */
+export function metroBundle(paths: MetroBundlePaths, output: 'inherit' | 'errors'): void {
+  execFileSync(
+    process.execPath,
+    [
+      // The package's `react-native` command; its exports map does not list the file.
+      path.join(path.dirname(require.resolve('react-native/package.json')), 'cli.js'),
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      path.relative(root, paths.entry),
+      '--bundle-output',
+      path.relative(root, paths.bundle),
+      '--sourcemap-output',
+      path.relative(root, paths.sourceMap),
+      '--assets-dest',
+      path.relative(root, paths.assets),
+      '--reset-cache',
+    ],
+    { cwd: root, stdio: output === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
 function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`;
 }
@@ -39,28 +75,7 @@ function main(): void {
   }
   fs.mkdirSync(path.dirname(AndroidBuild.bundle), { recursive: true });
 
-  execFileSync(
-    process.execPath,
-    [
-      // The package's `react-native` command; its exports map does not list the file.
-      path.join(path.dirname(require.resolve('react-native/package.json')), 'cli.js'),
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      path.relative(root, AndroidBuild.bundle),
-      '--sourcemap-output',
-      path.relative(root, AndroidBuild.sourceMap),
-      '--assets-dest',
-      path.relative(root, AndroidBuild.assets),
-      '--reset-cache',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
+  metroBundle({ entry: path.join(root, 'index.js'), ...AndroidBuild }, 'inherit');
 
   compileBytecode(AndroidBuild.bundle, AndroidBuild.bytecode, compiler);
 
