@@ -3,6 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { metroBundle } from '../tools/bundleAndroid';
 import { compileBytecode } from '../tools/hermes';
+import { BARE_APP } from './bareApp';
 
 /*
  * Bundle size: the module's Android release bundle against a bare React Native app of the same
@@ -13,20 +14,6 @@ import { compileBytecode } from '../tools/hermes';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'build', 'bench', 'bundle');
-
-const BARE_INDEX = `import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-
-function Bare() {
-  return (
-    <View>
-      <Text>你好</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Bare', () => Bare);
-`;
 
 interface Sizes {
   raw: number;
@@ -93,7 +80,7 @@ export function benchBundle(): void {
   fs.rmSync(OUT, { recursive: true, force: true });
   const bareDir = path.join(OUT, 'bare');
   fs.mkdirSync(bareDir, { recursive: true });
-  fs.writeFileSync(path.join(bareDir, 'index.js'), BARE_INDEX);
+  fs.writeFileSync(path.join(bareDir, 'index.js'), BARE_APP);
   const bare = build('bare', path.join(bareDir, 'index.js'));
   const module = build('module', path.join(ROOT, 'index.js'));
   console.log('\nBundle, Android release, same Metro config and CLI, Hermes bytecode with -O');

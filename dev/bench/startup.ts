@@ -9,6 +9,7 @@ import { serveStatic } from '../e2e/staticServer';
 import { launchObject } from '../preview/launchPresets';
 import { devToken, previewConfig, REPO_ROOT } from '../preview/previewConfig';
 import { interleave, median, printRows } from './harness';
+import { BARE_APP } from './bareApp';
 import { buildBenchPage } from './pageBuild';
 
 /*
@@ -39,22 +40,13 @@ const BARE_HTML = `<!doctype html>
 </html>
 `;
 
-const BARE_ENTRY = `import { AppRegistry, Text, View, type RootTag } from 'react-native';
+const BARE_ENTRY = `${BARE_APP}
+import type { RootTag } from 'react-native';
 
-function Bare() {
-  return (
-    <View>
-      <Text>你好</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Bare', () => Bare);
 AppRegistry.runApplication('Bare', {
   rootTag: document.getElementById('root') as unknown as RootTag,
 });
 `;
-
 interface Timings {
   paint: number;
   firstFrame: number;
