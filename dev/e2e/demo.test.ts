@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { MethodExtension } from '../../src/common/net';
 import { DEMO_ENTERPRISE_ID, ExampleApi } from '../../src/example/api';
-import type { RunningBackend } from '../backend/server';
-import { startBackend } from '../backend/server';
+import { backendForSuite } from './suiteBackend';
 import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';
 
 /**
@@ -13,15 +12,7 @@ import { hostCallTexts, launchFor, moduleFrame, previewSession } from './preview
 const QUESTION = '确认要退出登录吗确认要退出登录吗确认要退出登录吗确认要退出登录吗？';
 
 const session = previewSession();
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const backend = backendForSuite();
 
 /** The requests the module sent, preflights left out. */
 function sent(): Array<[string, string, Record<string, string>]> {

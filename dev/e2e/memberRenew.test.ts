@@ -2,8 +2,7 @@
 import { RenewApi } from '../../src/business/member/api';
 import type { RenewEndpoint } from '../../src/business/member/api';
 import { MethodExtension } from '../../src/common/net';
-import type { RunningBackend } from '../backend/server';
-import { startBackend } from '../backend/server';
+import { backendForSuite } from './suiteBackend';
 import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
@@ -20,15 +19,7 @@ const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
 
 const session = previewSession();
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const backend = backendForSuite();
 
 /** Opens the renewal screen and waits for its first pre-pay answer to be drawn. */
 async function openRenewal(

@@ -3,8 +3,7 @@ import { HOME_DEEP_LINK, MessageApi } from '../../src/business/message/api';
 import type { MessageEndpoint } from '../../src/business/message/api';
 import { MethodExtension } from '../../src/common/net';
 import { FULL_RENEWAL_DETAILS, INVITATION_IDS } from '../backend/fixtures';
-import type { RunningBackend } from '../backend/server';
-import { startBackend } from '../backend/server';
+import { backendForSuite } from './suiteBackend';
 import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
 import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';
@@ -18,15 +17,7 @@ import { hostCallTexts, launchFor, moduleFrame, previewSession } from './preview
 const LABELS = ['续费方式：', '续费金额：¥', '支付时间：', '支付方式：', '生效日期：'];
 
 const session = previewSession();
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const backend = backendForSuite();
 
 const request = (endpoint: MessageEndpoint) =>
   `${MethodExtension.value(MessageApi[endpoint].method)} ${MessageApi[endpoint].path}`;
