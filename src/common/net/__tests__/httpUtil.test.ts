@@ -72,6 +72,34 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/**
+ * What timer callbacks throw from now on, caught on their own turn (where it would reach the
+ * global handler); the spy goes with the file's `restoreAllMocks`.
+ */
+function catchTimerThrows(): unknown[] {
+  const thrown: unknown[] = [];
+  const realSetTimeout = global.setTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+    realSetTimeout(() => {
+      try {
+        fn();
+      } catch (error) {
+        thrown.push(error);
+      }
+    }, ms)) as typeof setTimeout);
+  return thrown;
+}
+
+/** Waits until something was thrown, then a little longer for anything after it. */
+async function firstThrown(thrown: unknown[]): Promise<void> {
+  // The spied timer still runs its callback, on the real timer.
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  while (thrown.length === 0) {
+    await pause(10);
+  }
+  await pause(30);
+}
+
 describe('reading the answer', () => {
   const envelope = (value: unknown) => JSON.stringify(value);
   const cases: [string, number, string, PayloadType<unknown>, Outcome<unknown>][] = [
@@ -385,17 +413,7 @@ describe('outcome delivery', () => {
   it('keeps a throwing success callback away from the error callback', async () => {
     const server = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
     useClient(server.url);
-    // Catch what the callback throws on its own turn, where it would reach the global handler.
-    const thrown: unknown[] = [];
-    const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
-      realSetTimeout(() => {
-        try {
-          fn();
-        } catch (error) {
-          thrown.push(error);
-        }
-      }, ms)) as typeof setTimeout);
+    const thrown = catchTimerThrows();
     const onError = jest.fn();
     HttpUtil.instance.asyncRequestNetwork(
       Method.get,
@@ -407,10 +425,7 @@ describe('outcome delivery', () => {
       },
       { type: PayloadTypes.map },
     );
-    while (thrown.length === 0) {
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-    }
-    await new Promise((resolve) => realSetTimeout(resolve, 30));
+    await firstThrown(thrown);
     expect(thrown).toEqual([new Error('page bug')]);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -420,16 +435,7 @@ describe('outcome delivery without a timer', () => {
   it('keeps a throwing error callback away from the success callback, and raises its error', async () => {
     const server = await serve(httpServer(answering(200, '{"status":3,"msg":"no"}')));
     useClient(server.url);
-    const thrown: unknown[] = [];
-    const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
-      realSetTimeout(() => {
-        try {
-          fn();
-        } catch (error) {
-          thrown.push(error);
-        }
-      }, ms)) as typeof setTimeout);
+    const thrown = catchTimerThrows();
     const onSuccess = jest.fn();
     const onError = jest.fn(() => {
       throw new Error('page bug');
@@ -437,10 +443,7 @@ describe('outcome delivery without a timer', () => {
     HttpUtil.instance.asyncRequestNetwork(Method.get, '/x', new CancelToken(), onError, onSuccess, {
       type: PayloadTypes.map,
     });
-    while (thrown.length === 0) {
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-    }
-    await new Promise((resolve) => realSetTimeout(resolve, 30));
+    await firstThrown(thrown);
     expect(thrown).toEqual([new Error('page bug')]);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(3, 'no');
