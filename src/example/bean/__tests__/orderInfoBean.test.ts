@@ -2,22 +2,7 @@
 import { STATISTICS_ENTERPRISE_IDS, seedStatistics } from '../../../../dev/backend/fixtures';
 import { JsonConvert, JsonFormatError, PayloadTypes } from '../../../common/net';
 import { OrderInfoBean, PLACEHOLDER_AVATAR_URL, UserInfoBean } from '..';
-
-const FULL = {
-  curDayTotalAmount: 1234,
-  curDayTotalOrder: 5,
-  curDayUntreatedOrder: 2,
-  lastDayTotalAmount: 12.5,
-  lastDayTotalOrder: 3,
-};
-
-const NONE = {
-  curDayTotalAmount: null,
-  curDayTotalOrder: null,
-  curDayUntreatedOrder: null,
-  lastDayTotalAmount: null,
-  lastDayTotalOrder: null,
-};
+import { STATISTICS_FULL as FULL, STATISTICS_NONE as NONE } from '../../__tests__/fixtures';
 
 describe('OrderInfoBean.fromJson', () => {
   test.each<[string, Record<string, unknown>, Record<string, number | null>]>([

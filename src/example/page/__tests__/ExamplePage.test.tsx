@@ -5,8 +5,8 @@ import { LaunchString } from '../../../main/launch';
 import { MyApp } from '../../../main/MyApp';
 import { LoopbackServer, ok } from '../../../testing';
 import { pageSuite, press, renderScreen, settle } from '../../../testing/page';
-import { ExampleApi } from '../../api';
 import { PLACEHOLDER_AVATAR_URL } from '../../bean';
+import { STATISTICS, STATISTICS_FULL as FULL } from '../../__tests__/fixtures';
 
 // Drawing and tap wiring: what the strip shows before and after an answer, and what each tap
 // does. The request's answers themselves are the presenter tests' matter.
@@ -14,15 +14,7 @@ import { PLACEHOLDER_AVATAR_URL } from '../../bean';
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
 
-const STATISTICS = `/${ExampleApi.countCurDayOrder.path}`;
 const DEMO_LAUNCH = { path: '/demo/example' };
-const FULL = {
-  curDayTotalAmount: 1234,
-  curDayTotalOrder: 5,
-  curDayUntreatedOrder: 2,
-  lastDayTotalAmount: 12.5,
-  lastDayTotalOrder: 3,
-};
 
 const value = (field: string) => screen.getByTestId(`order-${field}`);
 const fontSize = (element: TestInstance) =>

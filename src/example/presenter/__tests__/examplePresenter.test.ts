@@ -1,26 +1,14 @@
 /** @jest-environment node */
 import type { Answer } from '../../../testing';
 import { LoopbackServer, PresenterRig, Requests, failure, ok, raw } from '../../../testing';
-import { DEMO_ENTERPRISE_ID, ExampleApi } from '../../api';
+import { DEMO_ENTERPRISE_ID } from '../../api';
 import { ExamplePresenter } from '../ExamplePresenter';
+import {
+  STATISTICS,
+  STATISTICS_FULL as FULL,
+  STATISTICS_NONE as NONE,
+} from '../../__tests__/fixtures';
 
-// The path goes out without a leading slash and arrives under the base URL's "/".
-const STATISTICS = `/${ExampleApi.countCurDayOrder.path}`;
-
-const FULL = {
-  curDayTotalAmount: 1234,
-  curDayTotalOrder: 5,
-  curDayUntreatedOrder: 2,
-  lastDayTotalAmount: 12.5,
-  lastDayTotalOrder: 3,
-};
-const NONE = {
-  curDayTotalAmount: null,
-  curDayTotalOrder: null,
-  curDayUntreatedOrder: null,
-  lastDayTotalAmount: null,
-  lastDayTotalOrder: null,
-};
 const PARSE_ERROR = '数据解析错误！';
 
 const server = LoopbackServer.forSuite();
