@@ -1,3 +1,4 @@
+import { RenewApi } from '../api';
 import type { OfferFixture } from '../../../../dev/backend/fixtures';
 import {
   DEFAULT_LAUNCH_IDS,
@@ -46,3 +47,16 @@ export const offer = (shopOpenType: number | null, price: number | null = 1980):
   shopOpenType,
   shopPayFeeTextList: [{ title: 'title', contentList: ['line'] }],
 });
+
+/** The renewal's endpoints, as the server receives them. */
+export const PRE_PAY = RenewApi.prePayInfo.path;
+export const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
+export const CHECK_VIP = RenewApi.checkVipTransfer.path;
+export const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
+export const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
+export const CANCEL_VIP = RenewApi.cancelVipOrder.path;
+export const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
+
+/** The mode cards' spoken names: what each card shows, its price included. */
+export const MODE_ONE = '模式一 成为SVIP3 ¥1980.0';
+export const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';

@@ -1,9 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CLOSE_SCREEN, LoopbackServer, ok } from '../../../../testing';
 import { pageSuite, press, pressTwice, renderScreen, settle } from '../../../../testing/page';
-import { RenewApi } from '../../api';
 import { DeepLinks } from '../../presenter/deepLink';
-import { PREPARED_ORDER_NO, RENEW_LAUNCH, prePayInfo } from '../../__tests__/fixtures';
+import {
+  CANCEL_SHOP_FEE,
+  CANCEL_VIP,
+  CHECK_SHOP_FEE,
+  CHECK_VIP,
+  GRADE_ORDER,
+  MODE_ONE,
+  MODE_TWO,
+  PREPARED_ORDER_NO,
+  PRE_PAY,
+  RENEW_LAUNCH,
+  UPDATE_PAY_TYPE,
+  prePayInfo,
+} from '../../__tests__/fixtures';
 
 // A double tap on every control of the renewal screen that starts a request or a host step acts
 // once: the second tap lands while the first one's request or host answer is held back.
@@ -11,16 +23,6 @@ import { PREPARED_ORDER_NO, RENEW_LAUNCH, prePayInfo } from '../../__tests__/fix
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
 
-const PRE_PAY = RenewApi.prePayInfo.path;
-const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
-const CHECK_VIP = RenewApi.checkVipTransfer.path;
-const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
-const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
-const CANCEL_VIP = RenewApi.cancelVipOrder.path;
-const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
-
-const MODE_ONE = '模式一 成为SVIP3 ¥1980.0';
-const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
 const CHECKED_ORDER = 'C7';
 const payLink = (payment: string, orderNo: string, amount: string, type: string, mode: number) =>
   `openapp://com.quorvia/crm/CrmPayResultActivity?payment=${payment}&orderNo=${orderNo}&totalAmount=${amount}&goodsDesc=店铺续费&orderType=${type}&memberType=${mode}`;

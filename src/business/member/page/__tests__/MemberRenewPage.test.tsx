@@ -2,10 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { argb } from '../../../../common/theme';
 import { CLOSE_SCREEN, LoopbackServer, failure, ok } from '../../../../testing';
 import { pageSuite, press, renderScreen, settle } from '../../../../testing/page';
-import { RenewApi } from '../../api';
 import type { OfferJson } from '../../__tests__/fixtures';
 import {
+  CHECK_SHOP_FEE,
+  CHECK_VIP,
+  GRADE_ORDER,
+  MODE_ONE,
+  MODE_TWO,
   PREPARED_ORDER_NO,
+  PRE_PAY,
   RENEW_LAUNCH,
   RENEW_SHOP,
   depositOffer,
@@ -19,14 +24,6 @@ import {
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
 
-const PRE_PAY = RenewApi.prePayInfo.path;
-const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
-const CHECK_VIP = RenewApi.checkVipTransfer.path;
-const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
-
-// The cards' spoken names: what each card shows, its price included.
-const MODE_ONE = '模式一 成为SVIP3 ¥1980.0';
-const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
 const asIs = { normalizer: (text: string) => text };
 
 beforeEach(() => {

@@ -2,20 +2,23 @@
 import * as fc from 'fast-check';
 import type { Answer } from '../../../../testing';
 import { LoopbackServer, PresenterRig, ok } from '../../../../testing';
-import { HostPayments, PayType, RenewApi } from '../../api';
+import { HostPayments, PayType } from '../../api';
 import type { HostPayment } from '../../api';
-import { offer, prePayInfo } from '../../__tests__/fixtures';
+import {
+  CHECK_SHOP_FEE,
+  CHECK_VIP,
+  GRADE_ORDER,
+  PRE_PAY,
+  UPDATE_PAY_TYPE,
+  offer,
+  prePayInfo,
+} from '../../__tests__/fixtures';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 
 // The host's answers and the backend's values are outside the module's control: an answer other
 // than "true" ends the payment step quietly, and no backend value adds or changes a parameter of
 // a link handed to the host.
 
-const PRE_PAY = RenewApi.prePayInfo.path;
-const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
-const CHECK_VIP = RenewApi.checkVipTransfer.path;
-const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
-const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
 const LAUNCH = {
   path: '/member/renew',
   enterpriseId: 'E1',

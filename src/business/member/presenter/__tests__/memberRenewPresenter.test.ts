@@ -8,8 +8,15 @@ import type { MemberType, PayIndex, RenewEndpoint } from '../../api';
 import { HostPayments, PayType, RenewApi } from '../../api';
 import { MemberOrderEntity, MemberOrderShopPayFeeTypeList } from '../../bean';
 import {
+  CANCEL_SHOP_FEE,
+  CANCEL_VIP,
+  CHECK_SHOP_FEE,
+  CHECK_VIP,
+  GRADE_ORDER,
   PREPARED_ORDER_NO,
+  PRE_PAY,
   RENEW_SHOP,
+  UPDATE_PAY_TYPE,
   depositOffer,
   offer,
   prePayInfo,
@@ -17,14 +24,6 @@ import {
 } from '../../__tests__/fixtures';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 import { payButtonAction } from '../payButtonAction';
-
-const PRE_PAY = RenewApi.prePayInfo.path;
-const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
-const CHECK_VIP = RenewApi.checkVipTransfer.path;
-const CHECK_SHOP_FEE = RenewApi.checkShopFeeTransfer.path;
-const UPDATE_PAY_TYPE = RenewApi.updatePayType.path;
-const CANCEL_VIP = RenewApi.cancelVipOrder.path;
-const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
 
 /** The verb of an endpoint, as the API file gives it. */
 const verb = (endpoint: RenewEndpoint) => MethodExtension.value(RenewApi[endpoint].method);
