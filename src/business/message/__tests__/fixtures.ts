@@ -1,3 +1,4 @@
+import { MessageApi } from '../api';
 import type { InvitationFixture } from '../../../../dev/backend/fixtures';
 import {
   DEFAULT_LAUNCH_IDS,
@@ -40,3 +41,9 @@ export function renewalMessage(details: Record<string, unknown> = FULL_DETAILS) 
     relateJson: JSON.stringify(details),
   };
 }
+
+/** The message endpoints, as the server receives them. */
+export const DETAIL = MessageApi.detail.path;
+export const AUDIT = MessageApi.audit.path;
+/** The question "拒绝" asks before it sends anything. */
+export const QUESTION = '确定要拒绝吗？';

@@ -4,13 +4,16 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../../../common/theme';
 import { CLOSE_SCREEN, LoopbackServer, ok } from '../../../../testing';
 import { pageSuite, press, renderScreen, settle } from '../../../../testing/page';
-import { HOME_DEEP_LINK, MessageApi } from '../../api';
+import { HOME_DEEP_LINK } from '../../api';
 import {
   INVITE_LAUNCH,
   INVITE_TEXT,
   RECEIVER,
   SYSTEM,
   inviteDetail,
+  DETAIL,
+  AUDIT,
+  QUESTION,
 } from '../../__tests__/fixtures';
 
 // Drawing and tap wiring: what each status puts on screen and which flow each tap starts. The
@@ -19,9 +22,6 @@ import {
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
 
-const DETAIL = MessageApi.detail.path;
-const AUDIT = MessageApi.audit.path;
-const QUESTION = '确定要拒绝吗？';
 const HOME = '返回Quorvia首页';
 const asIs = { normalizer: (text: string) => text };
 

@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { argb } from '../../../../common/theme';
 import { CLOSE_SCREEN, LoopbackServer, ok } from '../../../../testing';
 import { pageSuite, press, renderScreen } from '../../../../testing/page';
-import { MessageApi } from '../../api';
-import { RENEW_SUCCESS_LAUNCH, renewalMessage } from '../../__tests__/fixtures';
+import { RENEW_SUCCESS_LAUNCH, renewalMessage, DETAIL } from '../../__tests__/fixtures';
 
 // Drawing and tap wiring; the texts' rules (fees, dates, unreadable details) are the presenter
 // tests' matter.
@@ -11,7 +10,6 @@ import { RENEW_SUCCESS_LAUNCH, renewalMessage } from '../../__tests__/fixtures';
 const server = LoopbackServer.forSuite();
 const { host, toasts, sink } = pageSuite();
 
-const DETAIL = MessageApi.detail.path;
 const HEADLINE = '店铺续费成功，店铺有效期至';
 const LABELS = ['续费方式：', '续费金额：¥', '支付时间：', '支付方式：', '生效日期：'];
 const PAGE_GREY = argb(0xfff7f7f7);

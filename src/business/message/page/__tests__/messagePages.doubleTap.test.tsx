@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { CLOSE_SCREEN, LoopbackServer, ok } from '../../../../testing';
 import { pageSuite, press, pressTwice, renderScreen, settle } from '../../../../testing/page';
-import { HOME_DEEP_LINK, MessageApi } from '../../api';
+import { HOME_DEEP_LINK } from '../../api';
 import {
   INVITE_LAUNCH,
   RENEW_SUCCESS_LAUNCH,
   inviteDetail,
   renewalMessage,
+  DETAIL,
+  AUDIT,
+  QUESTION,
 } from '../../__tests__/fixtures';
 
 // A double tap on every control of the two message screens that starts a request or a host step
@@ -14,10 +17,6 @@ import {
 
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
-
-const DETAIL = MessageApi.detail.path;
-const AUDIT = MessageApi.audit.path;
-const QUESTION = '确定要拒绝吗？';
 
 async function releaseAll(): Promise<void> {
   server.release();

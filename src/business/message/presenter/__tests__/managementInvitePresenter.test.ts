@@ -10,14 +10,19 @@ import {
   raw,
 } from '../../../../testing';
 import type { Answer } from '../../../../testing';
-import { HOME_DEEP_LINK, MessageApi, OperateType } from '../../api';
+import { HOME_DEEP_LINK, OperateType } from '../../api';
 import { MessageDetailBean } from '../../bean';
-import { INVITE_TEXT, RECEIVER, SYSTEM, inviteDetail } from '../../__tests__/fixtures';
+import {
+  INVITE_TEXT,
+  RECEIVER,
+  SYSTEM,
+  inviteDetail,
+  DETAIL,
+  AUDIT,
+} from '../../__tests__/fixtures';
 import type { InviteStatusLook } from '../inviteStatus';
 import { ManagementInvitePresenter } from '../managementInvitePresenter';
 
-const DETAIL = MessageApi.detail.path;
-const AUDIT = MessageApi.audit.path;
 const PARSE_ERROR = '数据解析错误！';
 const ID = 'invite-0';
 const LAUNCH = { path: '/message/detail', id: ID };

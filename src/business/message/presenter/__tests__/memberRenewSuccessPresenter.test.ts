@@ -12,11 +12,9 @@ import {
   ok,
 } from '../../../../testing';
 import type { Answer } from '../../../../testing';
-import { MessageApi } from '../../api';
-import { FULL_DETAILS, renewalMessage } from '../../__tests__/fixtures';
+import { FULL_DETAILS, renewalMessage, DETAIL } from '../../__tests__/fixtures';
 import { MemberRenewSuccessPresenter } from '../memberRenewSuccessPresenter';
 
-const DETAIL = MessageApi.detail.path;
 const MESSAGE_ID = 'renew-full';
 const LAUNCH = { path: '/message/renewSuccess', messageId: MESSAGE_ID };
 const HEADLINE = '店铺续费成功，店铺有效期至';
