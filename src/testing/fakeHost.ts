@@ -19,6 +19,17 @@ export class FakeHost implements HostBridge {
   private _previous: HostBridge | null = null;
   private _installed = false;
 
+  /** A host put in place before each test and taken away, forgotten, after it. */
+  static forEach(): FakeHost {
+    const host = new FakeHost();
+    beforeEach(() => host.install());
+    afterEach(() => {
+      host.restore();
+      host.reset();
+    });
+    return host;
+  }
+
   /** Puts this host in place of the platform's bridge until `restore`. */
   install(): this {
     if (!this._installed) {
@@ -92,14 +103,8 @@ export class FakeHost implements HostBridge {
     });
   }
 
-  /** Held like a method, under the name `CLOSE_SCREEN`. */
-  closeScreen(): Promise<void> {
-    this.calls.push(CLOSE_SCREEN);
-    if (!this._held.has(CLOSE_SCREEN)) {
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      this._waiting.push({ method: CLOSE_SCREEN, send: () => resolve() });
-    });
+  /** Answered, failed and held like a method, under the name `CLOSE_SCREEN`. */
+  async closeScreen(): Promise<void> {
+    await this.invokeMethod(CLOSE_SCREEN);
   }
 }

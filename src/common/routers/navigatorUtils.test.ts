@@ -1,6 +1,5 @@
 import { Keyboard, TextInput } from 'react-native';
-import type { HostBridge } from '../host';
-import { Host } from '../host';
+import { CLOSE_SCREEN, FakeHost } from '../../testing/fakeHost';
 import { lightTheme } from '../theme';
 import { NavigatorState } from './navigatorState';
 import { NavigatorUtils } from './navigatorUtils';
@@ -47,13 +46,7 @@ describe('NavigatorUtils.goBack', () => {
 });
 
 describe('NavigatorUtils.popOrCloseScreen', () => {
-  let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
-  let previous: HostBridge | null;
-  beforeEach(() => {
-    host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
-    previous = Host.replace(host);
-  });
-  afterEach(() => Host.replace(previous));
+  const host = FakeHost.forEach();
 
   function pages(count: number): NavigatorState {
     const navigator = new NavigatorState();
@@ -66,7 +59,7 @@ describe('NavigatorUtils.popOrCloseScreen', () => {
   it('closes the module on the only screen', async () => {
     const navigator = pages(1);
     await NavigatorUtils.popOrCloseScreen(navigator);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.calls).toEqual([CLOSE_SCREEN]);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -75,7 +68,7 @@ describe('NavigatorUtils.popOrCloseScreen', () => {
     const [bottom] = navigator.routes;
     await NavigatorUtils.popOrCloseScreen(navigator);
     expect(navigator.routes).toEqual([bottom]);
-    expect(host.closeScreen).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
   });
 
   it('takes the keyboard focus away before it pops', async () => {
@@ -96,7 +89,7 @@ describe('NavigatorUtils.popOrCloseScreen', () => {
     navigator.push({ kind: 'page', render: () => null }, { onWillPop: () => false });
     await NavigatorUtils.popOrCloseScreen(navigator);
     expect(navigator.routes).toHaveLength(3);
-    expect(host.closeScreen).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
   });
 
   it.each([
@@ -119,7 +112,7 @@ describe('NavigatorUtils.popOrCloseScreen', () => {
     ],
   ])('keeps failures to itself: %s', async (_name, make, closeFails) => {
     if (closeFails) {
-      host.closeScreen.mockRejectedValue(new Error('channel gone'));
+      host.fail(CLOSE_SCREEN, new Error('channel gone'));
     }
     await expect(NavigatorUtils.popOrCloseScreen(make())).resolves.toBeUndefined();
   });

@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Host } from '../../common/host';
-import type { HostBridge } from '../../common/host';
 import { Toast } from '../../common/utils/toast';
+import { CLOSE_SCREEN, FakeHost } from '../../testing/fakeHost';
 import { QuorviaModule } from '../main';
 
 describe('QuorviaModule', () => {
-  let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
-  let previous: HostBridge | null;
-
-  beforeEach(() => {
-    host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
-    previous = Host.replace(host);
-  });
-  afterEach(() => Host.replace(previous));
+  const host = FakeHost.forEach();
 
   it.each([
     ['an unknown path', JSON.stringify({ path: '/nope' })],
@@ -27,8 +19,8 @@ describe('QuorviaModule', () => {
   it('the not-found page’s back button closes the module’s screen', async () => {
     await render(<QuorviaModule initialRoute={JSON.stringify({ path: '/nope' })} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
-    expect(host.invokeMethod).not.toHaveBeenCalled();
+    // The close request and no channel method besides.
+    await waitFor(() => expect(host.calls).toEqual([CLOSE_SCREEN]));
   });
 
   it('draws toasts that any code shows, above the screen', async () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
-import type { HostBridge } from '../../host';
-import { Host } from '../../host';
 import { darkTheme } from '../../theme';
 import { ThemeScope } from '../../themeScope';
 import { MyAppBar } from '../../views/MyAppBar';
 import type { RouteRenderers } from '../NavigatorHost';
 import { NavigatorHost } from '../NavigatorHost';
+import { CLOSE_SCREEN, FakeHost } from '../../../testing/fakeHost';
 import { NavigatorState } from '../navigatorState';
 import type { RouteContent } from '../navigatorState';
 
@@ -131,13 +130,7 @@ describe('NavigatorHost', () => {
   });
 
   describe("a page's back button", () => {
-    let host: { invokeMethod: jest.Mock; closeScreen: jest.Mock };
-    let previous: HostBridge | null;
-    beforeEach(() => {
-      host = { invokeMethod: jest.fn(async () => null), closeScreen: jest.fn(async () => {}) };
-      previous = Host.replace(host);
-    });
-    afterEach(() => Host.replace(previous));
+    const host = FakeHost.forEach();
 
     async function renderPages(count: number) {
       const navigator = new NavigatorState();
@@ -151,7 +144,7 @@ describe('NavigatorHost', () => {
     test('on the only page closes the module', async () => {
       const navigator = await renderPages(1);
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(host.calls).toEqual([CLOSE_SCREEN]));
       expect(navigator.routes).toHaveLength(1);
     });
 
@@ -162,7 +155,7 @@ describe('NavigatorHost', () => {
       await fireEvent.press(backs[backs.length - 1]);
       await waitFor(() => expect(navigator.routes).toEqual([bottom]));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(host.closeScreen).not.toHaveBeenCalled();
+      expect(host.calls).toEqual([]);
     });
   });
 
