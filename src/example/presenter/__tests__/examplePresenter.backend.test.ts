@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { STATISTICS_ENTERPRISE_IDS } from '../../../../dev/backend/fixtures';
-import type { RunningBackend } from '../../../../dev/backend/server';
-import { startBackend } from '../../../../dev/backend/server';
 import { MethodExtension } from '../../../common/net';
-import { PresenterRig, connectClient } from '../../../testing';
+import { PresenterRig, backendForSuite } from '../../../testing';
 import { DEMO_ENTERPRISE_ID, ExampleApi } from '../../api';
 import { ExamplePresenter } from '../ExamplePresenter';
 
@@ -11,15 +9,9 @@ import { ExamplePresenter } from '../ExamplePresenter';
 // the path without a leading slash reaches it through a base URL that ends in "/".
 
 const TOKEN = 'presenter-test-token';
-let backend: RunningBackend;
+const backend = backendForSuite({ token: TOKEN, connect: true });
 let rig: PresenterRig<ExamplePresenter>;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, token: TOKEN });
-  connectClient(backend.url, TOKEN);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 afterEach(() => rig.restore());
 
 test("the built-in enterprise's statistics arrive from the local backend", async () => {

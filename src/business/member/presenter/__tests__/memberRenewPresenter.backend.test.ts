@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import type { RunningBackend } from '../../../../../dev/backend/server';
-import { startBackend } from '../../../../../dev/backend/server';
 import {
   CHECK_MESSAGES,
   DEFAULT_LAUNCH_IDS,
@@ -9,7 +7,7 @@ import {
   USER_IDS,
 } from '../../../../../dev/backend/fixtures';
 import { MethodExtension } from '../../../../common/net';
-import { PresenterRig, connectClient } from '../../../../testing';
+import { PresenterRig, backendForSuite } from '../../../../testing';
 import { RenewApi } from '../../api';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 
@@ -17,15 +15,9 @@ import { MemberRenewPresenter } from '../memberRenewPresenter';
 // entities, and its order records must follow what the presenter sends.
 
 const TOKEN = 'presenter-test-token';
-let backend: RunningBackend;
+const backend = backendForSuite({ token: TOKEN, connect: true });
 let rig: PresenterRig<MemberRenewPresenter>;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, token: TOKEN });
-  connectClient(backend.url, TOKEN);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 afterEach(() => rig.restore());
 
 const launch = (over: Record<string, string> = {}) => ({
