@@ -12,6 +12,7 @@ import {
   UPDATE_PAY_TYPE,
   offer,
   prePayInfo,
+  PRESENTER_LAUNCH,
 } from '../../__tests__/fixtures';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 
@@ -19,13 +20,7 @@ import { MemberRenewPresenter } from '../memberRenewPresenter';
 // than "true" ends the payment step quietly, and no backend value adds or changes a parameter of
 // a link handed to the host.
 
-const LAUNCH = {
-  path: '/member/renew',
-  enterpriseId: 'E1',
-  shopId: 'S1',
-  userId: 'U1',
-  clientType: '2',
-};
+const LAUNCH = PRESENTER_LAUNCH;
 
 const server = LoopbackServer.forSuite();
 let rig: PresenterRig<MemberRenewPresenter> | null = null;

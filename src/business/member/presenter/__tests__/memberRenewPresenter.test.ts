@@ -21,6 +21,7 @@ import {
   offer,
   prePayInfo,
   svip3Offer,
+  PRESENTER_LAUNCH,
 } from '../../__tests__/fixtures';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 import { payButtonAction } from '../payButtonAction';
@@ -34,13 +35,7 @@ const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity?orderId=';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity?payment=';
 const WARNING = '点击取消订单后，此订单将作废，无法恢复。若已完成付款，请勿点击。确定是否继续？';
 
-const LAUNCH = {
-  path: '/member/renew',
-  enterpriseId: 'E1',
-  shopId: 'S1',
-  userId: 'U1',
-  clientType: '2',
-};
+const LAUNCH = PRESENTER_LAUNCH;
 
 const SVIP = svip3Offer;
 const DEPOSIT = depositOffer;
