@@ -9,7 +9,7 @@ declare module '../routers/navigatorState' {
 }
 
 /** What a screen reader says for the spinner. */
-export const PROGRESS_LABEL = '加载中';
+const PROGRESS_LABEL = '加载中';
 
 /** The shared progress indicator: a small dark box with a light spinner, no text. */
 export function ProgressDialog() {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -22,5 +23,7 @@ export function startMetrics(): Metrics {
 
 /** The safe-area provider at the root of every screen. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={startMetrics()}>{children}</SafeAreaProvider>;
+  // The provider reads them when it mounts only; worked out once, not on every render.
+  const [metrics] = useState(startMetrics);
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
