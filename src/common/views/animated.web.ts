@@ -1,8 +1,7 @@
-import type { Animated as NativeAnimated } from 'react-native';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
-
-type ViewAnimation = Pick<typeof NativeAnimated, 'Value' | 'timing' | 'View'>;
+// Type only: the device file's type, which this one stands in for.
+import type { ViewAnimation } from './animated';
 
 /*
  * react-native-web's `Animated` object also carries its animated FlatList, SectionList,
