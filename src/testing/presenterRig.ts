@@ -14,7 +14,7 @@ import { ErrorSink, ToastLog } from './toasts';
  * drawn by hand, a real navigator for its dialogs, and the toasts and the error sink recorded.
  * Requests go to a real server (a `LoopbackServer`, or the local backend). `restore` undoes it all.
  */
-export class PresenterRig<P extends BasePagePresenter<IMvpView>> {
+export class PresenterRig<P extends BasePagePresenter<IMvpView, string>> {
   readonly host = new FakeHost().install();
   readonly frames: ManualFrameScheduler = Frames.manual();
   readonly navigator = new TestNavigator();

@@ -13,7 +13,7 @@ export const PROGRESS_BARRIER_COLOR = Palette.progressBarrier;
  * offers the shared progress indicator. `useBasePageMixin` wires one to a page component; a page
  * with further view methods subclasses it.
  */
-export class BasePageMixin<P extends BasePagePresenter<IMvpView>> implements IMvpView {
+export class BasePageMixin<P extends BasePagePresenter<IMvpView, string>> implements IMvpView {
   /** True while the progress indicator is believed to be on screen. */
   _isShowDialog = false;
   /** True between the page's mount and its unmount. */

@@ -13,6 +13,7 @@ import { debugLog } from '../utils/log';
 import { Toast } from '../utils/toast';
 import { BasePresenter } from './basePresenter';
 import { FlowGate } from './flowGate';
+import type { FlowList } from './flowGate';
 import type { IMvpView } from './lifecycle';
 import { PostFrame } from './postFrame';
 import { StartMark, markStart } from './startMarks';
@@ -51,18 +52,37 @@ export interface FlowRequest<T, K extends string = never> {
 
 /**
  * Base of every page's presenter: runs the page's backend requests (progress indicator, one
- * cancel token per path, error toast) and talks to the host app.
+ * cancel token per path, error toast), its flows (`F`, the screen's own list of names) and its
+ * calls to the host app, and nothing more of either once the page is gone.
  */
-export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
+export class BasePagePresenter<
+  V extends IMvpView,
+  F extends string = never,
+> extends BasePresenter<V> {
   readonly launchMap: LaunchMap | null;
   readonly cancelTokenMap = new Map<string, CancelToken>();
   /** The flows under way; see `runOnce`. */
-  private readonly _flows = new FlowGate();
+  private readonly _flows: FlowGate<F>;
   private _disposed = false;
 
-  constructor(launchMap: LaunchMap | null = null) {
+  /** `flows`: the screen's flows, each marked as part of its one session or as running alone. */
+  constructor(launchMap: LaunchMap | null = null, flows: FlowList<F> = {} as FlowList<F>) {
     super();
     this.launchMap = launchMap;
+    this._flows = new FlowGate(flows);
+  }
+
+  /** True once the page has gone away. */
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /**
+   * The session flow under way (a payment, an answer), if any: while it runs the screen's other
+   * actions do nothing. Leaving the page ends it.
+   */
+  get sessionFlow(): F | null {
+    return this._flows.session;
   }
 
   /**
@@ -98,11 +118,18 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   }
 
   /**
-   * Runs `flow` unless a run of the same name is under way, so a second tap while a submit or a
-   * host step is in progress does nothing. Resolves when the flow has ended; never rejects.
+   * Runs `body` as `flow` unless it would overlap: a run of the same name under way, or, for a
+   * session flow, any session flow under way; after dispose nothing starts. So a second tap while
+   * a submit or a host step is in progress does nothing: the progress indicator can be dismissed
+   * by a barrier tap and keeps no one out. Resolves when the flow has ended; never rejects.
    */
-  runOnce(name: string, flow: () => Promise<void> | void): Promise<void> {
-    return this._flows.run(name, flow);
+  runOnce(flow: F, body: () => Promise<void> | void): Promise<void> {
+    return this._flows.run(flow, body);
+  }
+
+  /** True when `runOnce(flow)` would start it now. */
+  canRun(flow: F): boolean {
+    return this._flows.canRun(flow);
   }
 
   /**
@@ -208,9 +235,36 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     return answer;
   }
 
-  /** Cancels every request in flight; each still ends once, with 1007. */
+  /**
+   * Sends `method` (a verb or a deep link whose answer carries nothing) to the host app. Fire and
+   * forget: the promise resolves once the host has answered, never rejects, and a failed call goes
+   * to the error sink. Once the page is gone nothing is sent.
+   */
+  sendToHost(method: string): Promise<void> {
+    if (this._disposed) {
+      return Promise.resolve();
+    }
+    return this.invokeMethod(method).then(
+      () => undefined,
+      (error: unknown) => ErrorHandler.deliver(error),
+    );
+  }
+
+  /**
+   * The platform's request to close the module's screen, as `sendToHost` sends: never rejects, a
+   * failure to the error sink, nothing once the page is gone.
+   */
+  closeScreen(): Promise<void> {
+    if (this._disposed) {
+      return Promise.resolve();
+    }
+    return Host.closeScreen().catch((error: unknown) => ErrorHandler.deliver(error));
+  }
+
+  /** Cancels every request in flight (each still ends once, with 1007) and starts no more flows. */
   override dispose(): void {
     this._disposed = true;
+    this._flows.close();
     this.cancelTokenMap.forEach((cancelToken) => cancelToken.cancel());
   }
 

@@ -20,7 +20,7 @@ type MixinFactory<P, M> = (pageName: string, createPresenter: () => P, context: 
  * `createMixin` is then required: a page that does not implement its presenter's view fails to
  * compile.
  */
-export type BasePageMixinOptions<P extends BasePagePresenter<IMvpView>, M> = {
+export type BasePageMixinOptions<P extends BasePagePresenter<IMvpView, string>, M> = {
   /** The page's props (its "widget"); a new value after the first render is a didUpdateWidget. */
   widget?: unknown;
 } & (BasePageMixin<P> extends ViewOf<P>
@@ -61,7 +61,7 @@ export function useSetState(): SetState {
  *     'MemberRenewPage', () => new MemberRenewPresenter(launchMap), { widget: launchMap });
  */
 export function useBasePageMixin<
-  P extends BasePagePresenter<IMvpView>,
+  P extends BasePagePresenter<IMvpView, string>,
   M extends BasePageMixin<P> & ViewOf<P> = BasePageMixin<P> & ViewOf<P>,
 >(
   pageName: string,

@@ -116,18 +116,25 @@ function ModalLayer({
   renderers: RouteRenderers;
 }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  // The barrier takes taps once the layer has faded in: the second tap of a double tap on the
+  // control that opened it lands here, and must not close what the first tap opened.
+  const shown = useRef(false);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) {
+        shown.current = true;
+      }
+    });
     return () => fade.stop();
   }, [opacity]);
 
   const onBarrierPress = () => {
-    if (!route.barrierDismissible) {
+    if (!route.barrierDismissible || !shown.current) {
       return;
     }
     if (route.onWillPop && !route.onWillPop()) {

@@ -50,7 +50,7 @@ interface Seen {
 }
 
 /** Loads the presenter's screen, runs `flows` on it, and gives the host calls they made. */
-async function hostCallsOf<P extends BasePagePresenter<IMvpView>>(
+async function hostCallsOf<P extends BasePagePresenter<IMvpView, string>>(
   create: () => P,
   flows: (rig: PresenterRig<P>) => Promise<void> = async () => {},
 ): Promise<string[]> {

@@ -50,7 +50,7 @@ export function MemberRenewPage({ launchMap }: MemberRenewPageProps) {
     >
       <StatusBar barStyle="dark-content" />
       <ChangeNotifierScope value={presenter.notifier}>
-        <TitleRow context={context} />
+        <TitleRow presenter={presenter} context={context} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <ShopInfoSection presenter={presenter} />
           <RenewModesSection presenter={presenter} />

@@ -1,7 +1,8 @@
 import type { BuildContext } from '../../../common/buildContext';
 import { UpdateNotifier } from '../../../common/entity';
-import type { IMvpView } from '../../../common/mvp';
+import type { FlowList, IMvpView } from '../../../common/mvp';
 import { BasePagePresenter } from '../../../common/mvp';
+import type { LaunchMap } from '../../../common/mvp';
 import type { RequestOptions } from '../../../common/net';
 import { PayloadTypes } from '../../../common/net';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../../common/utils/dialog/showAlertDialog';
@@ -34,15 +35,36 @@ const CANCEL_ORDER_WARNING =
 /** The offer each renewal mode asks for. */
 export const OPEN_TYPE_OF_MODE: Readonly<Record<MemberType, OpenType>> = { 0: '3', 1: '2' };
 
-/** The flows that run at most once at a time: a second tap meanwhile does nothing. */
-type RenewFlow =
-  | 'gradeOrder'
-  | 'hostPayment'
-  | 'checkVipTransfer'
-  | 'checkShopFeeTransfer'
-  | 'transfer'
-  | 'cancelOrder'
-  | 'cancelBeforehandOrder';
+/**
+ * The renewal's flows. Every one is part of the one payment under way: from the press of
+ * "确认支付" (or a transfer dialog's confirmation, or a cancel) until it has ended, no other starts,
+ * and the mode cards and payment rows do nothing.
+ */
+const RENEW_FLOWS = {
+  gradeOrder: 'session',
+  hostPayment: 'session',
+  checkVipTransfer: 'session',
+  checkShopFeeTransfer: 'session',
+  transfer: 'session',
+  uploadTransfer: 'session',
+  cancelOrder: 'session',
+  cancelBeforehandOrder: 'session',
+} as const satisfies FlowList<string>;
+
+type RenewFlow = keyof typeof RENEW_FLOWS;
+
+/**
+ * What a payment pays, taken when it starts. The screen may change while the payment runs (a
+ * late pre-pay answer); the pay link, the transfer step and the cancel go by this.
+ */
+export interface PaymentOrder {
+  readonly memberType: MemberType;
+  /** The payment kind: the chosen row. */
+  readonly payIndex: PayIndex;
+  readonly orderNo: string;
+  /** The chosen offer's price; null when no offer (or one without a price) was chosen. */
+  readonly price: number | null;
+}
 
 /** What each button of a transfer-check dialog does, by the check's status. */
 type CheckAction = 'confirmTransfer' | 'cancelOrder' | 'goPay' | null;
@@ -68,7 +90,7 @@ function isPayType(value: number): value is PayType {
  * SVIP3 grade order, the two transfer checks with their dialogs, cancelling orders, and the
  * hand-over of payments and receipt uploads to the host app.
  */
-export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
+export class MemberRenewPresenter extends BasePagePresenter<IMvpView, RenewFlow> {
   /** The page's redraw signal; the page's scope disposes it. */
   readonly notifier = new UpdateNotifier();
   /** `type` of the chosen payment row, -1 when none. */
@@ -99,6 +121,10 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
 
   private _detail: MemberOrderEntity | null = null;
 
+  constructor(launchMap: LaunchMap | null = null) {
+    super(launchMap, RENEW_FLOWS);
+  }
+
   /** The current pre-pay information; the empty placeholder until the first load. */
   get detail(): MemberOrderEntity {
     if (this._detail === null) {
@@ -107,26 +133,37 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
     return this._detail;
   }
 
+  /** True from the press of "确认支付" until what it started has ended. */
+  get paymentUnderWay(): boolean {
+    return this.sessionFlow !== null;
+  }
+
   override initState(): void {
     void this.getGenerateOrder('3');
   }
 
-  /** A payment row's label: checks the row, or clears the choice when it was the checked one. */
-  togglePayment(type: number): void {
-    this.payIndex = this.payIndex === type || !isPayType(type) ? -1 : type;
+  /**
+   * A payment row's label: checks the row, or clears the choice when it was the checked one.
+   * While a payment is under way it does nothing. True when the choice changed.
+   */
+  togglePayment(type: number): boolean {
+    return this._setPayIndex(this.payIndex === type || !isPayType(type) ? -1 : type);
   }
 
-  /** A payment row's check box, told its new flag. */
-  choosePayment(type: number, checked: boolean | undefined): void {
-    this.payIndex = checked === true && isPayType(type) ? type : -1;
+  /** A payment row's check box, told its new flag; as `togglePayment` otherwise. */
+  choosePayment(type: number, checked: boolean | undefined): boolean {
+    return this._setPayIndex(checked === true && isPayType(type) ? type : -1);
   }
 
   /**
    * A mode card's tap: loads the pre-pay information for the mode's offer. The mode changes only
    * once that load has brought its offer, so a failed load never pays one mode's order with the
-   * other's price.
+   * other's price. While a payment is under way it does nothing.
    */
   chooseMode(memberType: MemberType): Promise<void> {
+    if (this.paymentUnderWay) {
+      return Promise.resolve();
+    }
     return this.getGenerateOrder(OPEN_TYPE_OF_MODE[memberType], memberType);
   }
 
@@ -167,27 +204,40 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
     );
   }
 
-  /** Submits the SVIP3 grade order, then goes on by `kind`: "0" WeChat Pay, "1" Alipay, "2" transfer. */
-  getGradeOrder(kind: GradeOrderKind): Promise<void> {
-    return this._runOnce('gradeOrder', () =>
+  /** What a payment started now would pay: the screen's mode, row, order and price. */
+  takeOrder(): PaymentOrder {
+    return {
+      memberType: this.memberType,
+      payIndex: this.payIndex,
+      orderNo: this.orderNo,
+      price: this.selectedFeeType?.price ?? null,
+    };
+  }
+
+  /**
+   * Submits the SVIP3 grade order for `order` (taken now when not given), then goes on by `kind`:
+   * "0" WeChat Pay, "1" Alipay, "2" transfer. The new order's number replaces the order's own.
+   */
+  getGradeOrder(kind: GradeOrderKind, order: PaymentOrder = this.takeOrder()): Promise<void> {
+    return this.runOnce('gradeOrder', () =>
       this.sendRequest(
         {
           ...RenewApi.gradeOrderSubmit,
           type: PayloadTypes.text,
           launchKeys: ['enterpriseId'],
-          // Read when the request is built, a frame after the tap.
-          params: (launch) => RenewBodies.gradeOrderSubmit(launch.enterpriseId, this.payIndex),
+          params: (launch) => RenewBodies.gradeOrderSubmit(launch.enterpriseId, order.payIndex),
           options: JSON_OPTIONS,
           afterFrame: true,
         },
         async (orderNo) => {
           this.orderNo = orderNo;
+          const graded: PaymentOrder = { ...order, orderNo };
           if (kind === '0') {
-            await this.hostPaymentStep(HostPayments.wechat);
+            await this.hostPaymentStep(HostPayments.wechat, graded);
           } else if (kind === '1') {
-            await this.hostPaymentStep(HostPayments.alipay);
+            await this.hostPaymentStep(HostPayments.alipay, graded);
           } else {
-            this._send(DeepLinks.uploadTransfer(this.orderNo, this.memberType));
+            await this.sendToHost(DeepLinks.uploadTransfer(orderNo, order.memberType));
           }
         },
       ),
@@ -196,17 +246,24 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
 
   /**
    * Mode two's payment: the host pays the order prepared with the pre-pay information, with no
-   * order created first. A press while an earlier one waits for the host does nothing.
+   * order created first. A press while a payment is under way does nothing.
    */
-  payPreparedOrder(payment: HostPayment): Promise<void> {
-    return this._runOnce('hostPayment', () => this.hostPaymentStep(payment));
+  payPreparedOrder(payment: HostPayment, order: PaymentOrder = this.takeOrder()): Promise<void> {
+    return this.runOnce('hostPayment', () => this.hostPaymentStep(payment, order));
   }
 
   /**
-   * Asks the host whether the payment may go ahead; only on true hands it the payment and closes
-   * the page. Any other answer or a failed call ends the step with nothing shown. Never rejects.
+   * Asks the host whether the payment may go ahead; only on true hands it `order` and closes the
+   * page, and resolves once the host has taken both. Any other answer or a failed call ends the
+   * step with nothing shown; once the page is gone nothing more is sent. Never rejects.
    */
-  async hostPaymentStep({ check, payment }: HostPayment): Promise<void> {
+  async hostPaymentStep(
+    { check, payment }: HostPayment,
+    order: PaymentOrder = this.takeOrder(),
+  ): Promise<void> {
+    if (this.isDisposed) {
+      return;
+    }
     try {
       const answer = await this.invokeMethod(check);
       if (!readHostBoolean(answer, check)) {
@@ -216,13 +273,18 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
       ErrorHandler.deliver(error);
       return;
     }
-    this._send(DeepLinks.payResult(payment, this.getPayParams()));
-    this._send(CLOSE_PAGE);
+    await Promise.all([
+      this.sendToHost(DeepLinks.payResult(payment, payParamsOf(order))),
+      this.sendToHost(CLOSE_PAGE),
+    ]);
   }
 
   /** Transfer in mode one: checks the VIP order first. */
-  checkTransferAccounts(context: BuildContext): Promise<void> {
-    return this._runOnce('checkVipTransfer', () =>
+  checkTransferAccounts(
+    context: BuildContext,
+    order: PaymentOrder = this.takeOrder(),
+  ): Promise<void> {
+    return this.runOnce('checkVipTransfer', () =>
       this.sendRequest(
         {
           ...RenewApi.checkVipTransfer,
@@ -232,14 +294,17 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
           options: JSON_OPTIONS,
           afterFrame: true,
         },
-        (entity) => this.commonDealCheckStatus(context, entity),
+        (entity) => this.commonDealCheckStatus(context, entity, order),
       ),
     );
   }
 
   /** Transfer in mode two: checks the shop-fee order first. */
-  checkTransferAccounts2(context: BuildContext): Promise<void> {
-    return this._runOnce('checkShopFeeTransfer', () =>
+  checkTransferAccounts2(
+    context: BuildContext,
+    order: PaymentOrder = this.takeOrder(),
+  ): Promise<void> {
+    return this.runOnce('checkShopFeeTransfer', () =>
       this.sendRequest(
         {
           ...RenewApi.checkShopFeeTransfer,
@@ -249,51 +314,57 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
           options: JSON_OPTIONS,
           afterFrame: true,
         },
-        (entity) => this._dealShopFeeCheckStatus(context, entity),
+        (entity) => this._dealShopFeeCheckStatus(context, entity, order),
       ),
     );
   }
 
-  /** The dialog that follows the mode-one check, by its status. */
-  commonDealCheckStatus(context: BuildContext, entity: MemberCheckEntity): void {
+  /** The dialog that follows the mode-one check, by its status, for the transfer `order`. */
+  commonDealCheckStatus(
+    context: BuildContext,
+    entity: MemberCheckEntity,
+    order: PaymentOrder = this.takeOrder(),
+  ): void {
     const id = entity.id ?? 0;
-    this._showCheckDialog(context, entity, {
+    this._showCheckDialog(context, entity, order, {
       cancelOrder: () => {
-        if (this.memberType !== 0) {
+        if (order.memberType !== 0) {
           void this.cancelOrder(id);
         } else {
           this._showCancelWarning(context, () => void this.cancelOrder(id));
         }
       },
       goPay: () => {
-        if (this.memberType !== 0) {
-          void this.transfer();
+        if (order.memberType !== 0) {
+          void this.transfer(order.orderNo);
         } else {
-          this.orderNo = entity.orderNo ?? '';
-          this._send(DeepLinks.uploadTransfer(this.orderNo, this.memberType));
+          void this._uploadTransfer(entity.orderNo ?? '', order.memberType);
         }
       },
     });
   }
 
-  /** Switches the shop-fee order to payment by transfer, then opens the receipt upload. */
-  transfer(): Promise<void> {
-    return this._runOnce('transfer', () =>
+  /**
+   * Switches the shop-fee order `orderNo` (the presenter's when not given) to payment by transfer,
+   * then opens the receipt upload for it.
+   */
+  transfer(orderNo: string = this.orderNo): Promise<void> {
+    return this.runOnce('transfer', () =>
       this.sendRequest(
         {
           ...RenewApi.updatePayType,
           type: PayloadTypes.text,
-          params: () => RenewBodies.orderNo(this.orderNo),
+          params: () => RenewBodies.orderNo(orderNo),
           options: JSON_OPTIONS,
         },
-        () => this._send(DeepLinks.uploadTransfer(this.orderNo)),
+        () => this.sendToHost(DeepLinks.uploadTransfer(orderNo)),
       ),
     );
   }
 
   /** Cancels a VIP order by its id. */
   cancelOrder(id: number): Promise<void> {
-    return this._runOnce('cancelOrder', () =>
+    return this.runOnce('cancelOrder', () =>
       this.sendRequest(
         {
           ...RenewApi.cancelVipOrder,
@@ -308,7 +379,7 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
 
   /** Cancels a shop-fee order by its number. */
   cancelBeforehandOrder(orderNo: string): Promise<void> {
-    return this._runOnce('cancelBeforehandOrder', () =>
+    return this.runOnce('cancelBeforehandOrder', () =>
       this.sendRequest(
         {
           ...RenewApi.cancelShopFeeOrder,
@@ -321,21 +392,30 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
     );
   }
 
-  /** The parameters of the pay-result deep link, in the order the host reads them. */
+  /** The parameters of the pay-result deep link for what is on screen now. */
   getPayParams(): Map<string, string> {
-    const price = this.selectedFeeType?.price;
-    return new Map([
-      ['orderNo', this.orderNo],
-      // No offer, or one without a price, leaves the amount empty.
-      ['totalAmount', price === null || price === undefined ? '' : formatDouble(price)],
-      ['goodsDesc', '店铺续费'],
-      ['orderType', this.memberType === 0 ? '4' : '6'],
-      ['memberType', String(this.memberType)],
-    ]);
+    return payParamsOf(this.takeOrder());
   }
 
-  private _dealShopFeeCheckStatus(context: BuildContext, entity: BeforehandMemberCheckEntity) {
-    this._showCheckDialog(context, entity, {
+  /** The title row's back: closes the module's screen at once. */
+  closePage(): Promise<void> {
+    return this.closeScreen();
+  }
+
+  private _setPayIndex(payIndex: PayIndex): boolean {
+    if (this.paymentUnderWay || payIndex === this.payIndex) {
+      return false;
+    }
+    this.payIndex = payIndex;
+    return true;
+  }
+
+  private _dealShopFeeCheckStatus(
+    context: BuildContext,
+    entity: BeforehandMemberCheckEntity,
+    order: PaymentOrder,
+  ) {
+    this._showCheckDialog(context, entity, order, {
       cancelOrder: () =>
         this._showCancelWarning(
           context,
@@ -343,7 +423,7 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
         ),
       goPay: () => {
         this.orderNo = entity.orderNo ?? '';
-        void this.transfer();
+        void this.transfer(this.orderNo);
       },
     });
   }
@@ -351,6 +431,7 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   private _showCheckDialog(
     context: BuildContext,
     entity: CheckEntity,
+    order: PaymentOrder,
     actions: { cancelOrder: () => void; goPay: () => void },
   ): void {
     const dialog = CHECK_DIALOGS[entity.checkStatus ?? 0];
@@ -360,11 +441,11 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
     const run: Record<Exclude<CheckAction, null>, () => void> = {
       // Status 1 or 4: a new transfer may start once the user confirms.
       confirmTransfer: () => {
-        if (this.memberType !== 0) {
-          void this.transfer();
+        if (order.memberType !== 0) {
+          void this.transfer(order.orderNo);
         } else {
           this.orderNo = entity.orderNo ?? '';
-          void this.getGradeOrder('2');
+          void this.getGradeOrder('2', { ...order, orderNo: this.orderNo });
         }
       },
       ...actions,
@@ -375,6 +456,14 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
         run[action]();
       }
     });
+  }
+
+  /** "去付款" on an unpaid mode-one order: the host's receipt upload for it, with the mode. */
+  private _uploadTransfer(orderNo: string, memberType: MemberType): Promise<void> {
+    this.orderNo = orderNo;
+    return this.runOnce('uploadTransfer', () =>
+      this.sendToHost(DeepLinks.uploadTransfer(orderNo, memberType)),
+    );
   }
 
   private _showCancelWarning(context: BuildContext, onConfirm: () => void): void {
@@ -393,15 +482,18 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView> {
   ): void {
     FunctionUtil.popDialog(context, new ShowAlertDialog({ content, buttons, callback }));
   }
+}
 
-  private _runOnce(flow: RenewFlow, body: () => Promise<void>): Promise<void> {
-    return this.runOnce(flow, body);
-  }
-
-  // The host's answer to a deep link carries nothing; only a failed call is worth reporting.
-  private _send(method: string): void {
-    this.invokeMethod(method).catch((error: unknown) => ErrorHandler.deliver(error));
-  }
+/** The pay-result link's parameters for `order`, in the order the host reads them. */
+export function payParamsOf(order: PaymentOrder): Map<string, string> {
+  return new Map([
+    ['orderNo', order.orderNo],
+    // No offer, or one without a price, leaves the amount empty.
+    ['totalAmount', order.price === null ? '' : formatDouble(order.price)],
+    ['goodsDesc', '店铺续费'],
+    ['orderType', order.memberType === 0 ? '4' : '6'],
+    ['memberType', String(order.memberType)],
+  ]);
 }
 
 /** The host's answer read as a boolean by its text; anything but "true" or "false" throws. */

@@ -30,8 +30,14 @@ class _ManagementInviteDetailPageState
   extends BasePageMixin<ManagementInvitePresenter>
   implements DetailIMvpView {}
 
-/** "拒绝" asks first; only "确认" sends the rejection, "取消" or a tap outside sends nothing. */
+/**
+ * "拒绝" asks first; only "确认" sends the rejection, "取消" or a tap outside sends nothing. While
+ * an answer is under way it does not ask at all.
+ */
 function confirmReject(context: BuildContext, presenter: ManagementInvitePresenter): void {
+  if (presenter.answering) {
+    return;
+  }
   FunctionUtil.popDialogOnce(
     context,
     new ShowAlertDialog({

@@ -1,28 +1,42 @@
-import { Host } from '../../../common/host';
 import { BasePagePresenter } from '../../../common/mvp';
+import type { FlowList, LaunchMap } from '../../../common/mvp';
 import type { RequestOptions } from '../../../common/net';
 import { PayloadTypes } from '../../../common/net';
 import { HOME_DEEP_LINK, MessageApi, MessageBodies } from '../api';
 import type { OperateType } from '../api';
 import { MessageDetailBean } from '../bean';
 import type { DetailIMvpView } from '../iview';
-import { settled } from './hostCalls';
 import type { InviteStatusLook } from './inviteStatus';
 import { inviteStatusLook } from './inviteStatus';
 import { launchMessageId } from './launchId';
 
 const JSON_OPTIONS: RequestOptions = { contentType: 'application/json' };
 
-/** The flows that run at most once at a time: a second tap meanwhile does nothing. */
-type InviteFlow = 'answer' | 'backToHome';
+/**
+ * The invitation's flows: an answer is the screen's one action under way (while it runs neither
+ * answer button does anything and the rejection's question does not open); the way home runs
+ * once at a time on its own.
+ */
+const INVITE_FLOWS = { answer: 'session', backToHome: 'alone' } as const satisfies FlowList<string>;
+
+type InviteFlow = keyof typeof INVITE_FLOWS;
 
 /**
  * State and flows of the invitation detail: loads the message, sends the user's answer and
  * loads again, and leaves for the host's home page.
  */
-export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView> {
+export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView, InviteFlow> {
   /** The shown detail; the page's scope listens to it and disposes it. */
   readonly bean = MessageDetailBean.origin();
+
+  constructor(launchMap: LaunchMap | null = null) {
+    super(launchMap, INVITE_FLOWS);
+  }
+
+  /** True while an answer is under way: the answer buttons do nothing meanwhile. */
+  get answering(): boolean {
+    return this.sessionFlow !== null;
+  }
 
   override initState(): void {
     void this.getDetail();
@@ -59,7 +73,7 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
     if (id === null) {
       return Promise.resolve();
     }
-    return this._runOnce('answer', () =>
+    return this.runOnce('answer', () =>
       this.sendRequest(
         {
           ...MessageApi.audit,
@@ -77,18 +91,14 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView>
    * close first: the host acts on the link although the screen is closing.
    */
   backToHome(): Promise<void> {
-    return this._runOnce('backToHome', () =>
-      settled([Host.closeScreen(), this.invokeMethod(HOME_DEEP_LINK)]),
-    );
+    return this.runOnce('backToHome', async () => {
+      await Promise.all([this.closeScreen(), this.sendToHost(HOME_DEEP_LINK)]);
+    });
   }
 
   /** The title bar's back: closes the module's screen, nothing else. */
   closePage(): Promise<void> {
     // The host bridge itself asks once while a close request is under way.
-    return settled([Host.closeScreen()]);
-  }
-
-  private _runOnce(flow: InviteFlow, body: () => Promise<void>): Promise<void> {
-    return this.runOnce(flow, body);
+    return this.closeScreen();
   }
 }

@@ -1,4 +1,3 @@
-import { Host } from '../../../common/host';
 import { UpdateNotifier } from '../../../common/entity';
 import type { IMvpView } from '../../../common/mvp';
 import { BasePagePresenter } from '../../../common/mvp';
@@ -7,7 +6,6 @@ import { JsonFormatError, PayloadTypes, parseJsonObject } from '../../../common/
 import { formatDouble } from '../../../common/utils/numberFormat';
 import { MessageApi, MessageBodies } from '../api';
 import { RenewDetailEntity } from '../bean';
-import { settled } from './hostCalls';
 import { launchMessageId } from './launchId';
 
 /** One row of the details: its label and the value drawn right after it. */
@@ -82,6 +80,6 @@ export class MemberRenewSuccessPresenter extends BasePagePresenter<IMvpView> {
   /** "我知道了" and the title bar's back: close the module's screen. */
   closePage(): Promise<void> {
     // The host bridge itself asks once while a close request is under way.
-    return settled([Host.closeScreen()]);
+    return this.closeScreen();
   }
 }

@@ -75,4 +75,19 @@ describe('BasePageMixin progress indicator', () => {
     mixin.closeProgress();
     expect(kinds(navigator)).toEqual(['page']);
   });
+
+  test('after an indicator that failed to open, the next request opens one', () => {
+    const navigator = new NavigatorState();
+    const { mixin } = mountedMixin(navigator);
+    const push = jest.spyOn(navigator, 'push').mockImplementationOnce(() => {
+      throw new Error('navigator is busy');
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    mixin.showProgress();
+    push.mockRestore();
+    mixin.showProgress();
+
+    expect(kinds(navigator)).toEqual(['page', 'progress']);
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
+import { Animated, BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
 import { darkTheme } from '../../theme';
 import { ThemeScope } from '../../themeScope';
@@ -7,6 +7,7 @@ import { MyAppBar } from '../../views/MyAppBar';
 import type { RouteRenderers } from '../NavigatorHost';
 import { NavigatorHost } from '../NavigatorHost';
 import { CLOSE_SCREEN, FakeHost } from '../../../testing/fakeHost';
+import { watchAnimations } from '../../../testing/page';
 import { NavigatorState } from '../navigatorState';
 import type { RouteContent } from '../navigatorState';
 
@@ -25,6 +26,13 @@ function NavigatorName({ label }: { label: string }) {
 }
 
 let current: NavigatorState;
+
+// Layers fade in at once, so that their barriers take taps right away.
+let animations: jest.SpyInstance;
+beforeEach(() => {
+  animations = watchAnimations();
+});
+afterEach(() => animations.mockRestore());
 
 async function renderHost() {
   current = new NavigatorState();
@@ -181,6 +189,33 @@ describe('NavigatorHost', () => {
         expect(onWillPop).toHaveBeenCalledTimes(options.barrierDismissible ? 1 : 0);
       },
     );
+
+    test('takes no tap while its layer fades in: the second tap of a double tap keeps the layer', async () => {
+      animations.mockRestore();
+      const fades: ((result: { finished: boolean }) => void)[] = [];
+      animations = jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+        start: (done?: (result: { finished: boolean }) => void) => {
+          if (done !== undefined) fades.push(done);
+        },
+        stop: () => {},
+        reset: () => {},
+      }));
+      const navigator = await renderHost();
+      await act(async () => {
+        navigator.push({ kind: 'progress' }, { barrierDismissible: true });
+      });
+
+      await fireEvent.press(topBarrier());
+      expect(navigator.routes).toHaveLength(2);
+      // A fade cut short (the layer left meanwhile) does not count as shown either.
+      await act(async () => fades.forEach((done) => done({ finished: false })));
+      await fireEvent.press(topBarrier());
+      expect(navigator.routes).toHaveLength(2);
+
+      await act(async () => fades.forEach((done) => done({ finished: true })));
+      await fireEvent.press(topBarrier());
+      expect(navigator.routes).toHaveLength(1);
+    });
 
     test('removes the tapped route even when it is not the top one', async () => {
       const navigator = await renderHost();

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSetState } from '../../../../common/mvp/page';
 import { lookupAsset } from '../../../../common/utils/assets';
@@ -10,7 +10,8 @@ import { colors, styles } from './memberRenewStyles';
 
 /**
  * The payment block. Not a listener of the page's notifier: a row tap changes `payIndex` and
- * redraws this block alone, and of its rows only those whose check changed.
+ * redraws this block alone, and of its rows only those whose check changed. While a payment is
+ * under way a tap changes nothing and redraws nothing but a box that flipped on its own.
  */
 export const PaymentSection = memo(function PaymentSection({
   presenter,
@@ -19,11 +20,21 @@ export const PaymentSection = memo(function PaymentSection({
 }) {
   const setState = useSetState();
   const onToggle = useCallback(
-    (type: number) => setState(() => presenter.togglePayment(type)),
+    (type: number) => {
+      if (presenter.togglePayment(type)) {
+        setState(() => {});
+      }
+    },
     [presenter, setState],
   );
   const onCheck = useCallback(
-    (type: number, value?: boolean) => setState(() => presenter.choosePayment(type, value)),
+    (type: number, value?: boolean) => {
+      const changed = presenter.choosePayment(type, value);
+      if (changed) {
+        setState(() => {});
+      }
+      return changed;
+    },
     [presenter, setState],
   );
   return (
@@ -46,12 +57,15 @@ interface PayItemProps {
   bean: PaymentBean;
   checked: boolean;
   onToggle: (type: number) => void;
-  onCheck: (type: number, value?: boolean) => void;
+  /** True when the choice changed. */
+  onCheck: (type: number, value?: boolean) => boolean;
 }
 
 /** One payment row: icon, label (toggles the row) and check box. */
 const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayItemProps) {
   const icon = lookupAsset(bean.icon);
+  // A box tap that changed no choice: the box flipped itself, so it is drawn again with the choice.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={styles.payRow}>
       {/* The row icons are WebP files, which the base-name picture view does not read. */}
@@ -78,7 +92,11 @@ const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayI
         uncheckedBorder={uncheckedBorder}
         checkedContent={checkMark}
         accessibilityLabel={bean.name}
-        onTap={(value) => onCheck(bean.type, value)}
+        onTap={(value) => {
+          if (!onCheck(bean.type, value)) {
+            redraw();
+          }
+        }}
       />
     </View>
   );

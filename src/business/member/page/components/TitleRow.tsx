@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { BuildContext } from '../../../../common/buildContext';
-import { Host } from '../../../../common/host';
 import { FunctionUtil } from '../../../../common/utils/dialog/functionUtil';
 import {
   BtnStyle,
@@ -10,12 +9,14 @@ import {
 } from '../../../../common/utils/dialog/showAlertDialog';
 import { ErrorHandler } from '../../../../common/utils/errorHandler';
 import { PageTitleRow } from '../../../../common/views';
+import type { MemberRenewPresenter } from '../../presenter';
 import { styles } from './memberRenewStyles';
 
 const orderRecordsButtons = [new BtnStyle('我知道了', StyleBtn.confirm)];
 
+// Once per press: a second quick tap must not open a second notice.
 function showOrderRecords(context: BuildContext): void {
-  FunctionUtil.popDialog(
+  FunctionUtil.popDialogOnce(
     context,
     new ShowAlertDialog({
       content: '请前往PCQuorvia商城查看订单记录',
@@ -25,13 +26,16 @@ function showOrderRecords(context: BuildContext): void {
   );
 }
 
-// The module shows one screen, so there is no route to pop: back leaves the module.
-function close(): void {
-  Host.closeScreen().catch((error: unknown) => ErrorHandler.deliver(error));
-}
-
 /** The title row: back (leaves the module), the title, and "订单记录". Draws nothing that changes. */
-export const TitleRow = memo(function TitleRow({ context }: { context: BuildContext }) {
+export const TitleRow = memo(function TitleRow({
+  presenter,
+  context,
+}: {
+  presenter: MemberRenewPresenter;
+  context: BuildContext;
+}) {
+  // The module shows one screen, so there is no route to pop: back leaves the module.
+  const close = useCallback(() => void presenter.closePage(), [presenter]);
   // The title keeps clear of "订单记录" as well as of the back arrow.
   return (
     <PageTitleRow

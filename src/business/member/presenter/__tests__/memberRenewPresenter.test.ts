@@ -214,23 +214,27 @@ describe('grade order and the host payment step', () => {
     [0, '1'],
     [1, '1'],
     [2, '3'],
-  ])('payIndex %p, read one frame after the call, sends payType %p', async (payIndex, payType) => {
-    const presenter = await loaded();
-    server.answer(GRADE_ORDER, ok('G1'));
-    presenter.getGradeOrder('2');
-    presenter.payIndex = payIndex;
-    await rig.settle();
+  ])(
+    'payIndex %p at the call sends payType %p, whatever the row is by the frame',
+    async (payIndex, payType) => {
+      const presenter = await loaded();
+      server.answer(GRADE_ORDER, ok('G1'));
+      presenter.payIndex = payIndex;
+      presenter.getGradeOrder('2');
+      presenter.payIndex = payIndex === 2 ? 0 : 2;
+      await rig.settle();
 
-    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      [
-        verb('gradeOrderSubmit'),
-        GRADE_ORDER,
-        { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType },
-      ],
-    ]);
-    expect(presenter.orderNo).toBe('G1');
-    expect(rig.host.calls).toEqual([`${UPLOAD}G1&curIndex=0`]);
-  });
+      expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+        [
+          verb('gradeOrderSubmit'),
+          GRADE_ORDER,
+          { enterpriseId: 'E1', gradeId: '3', getWay: '7', payType },
+        ],
+      ]);
+      expect(presenter.orderNo).toBe('G1');
+      expect(rig.host.calls).toEqual([`${UPLOAD}G1&curIndex=0`]);
+    },
+  );
 
   const wechatLink = `${PAY_RESULT}payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
   const aliLink = `${PAY_RESULT}payAli&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0`;
@@ -576,6 +580,19 @@ describe('transfer checks', () => {
       },
     );
 
+    test('mode two, no orderNo in the check: "去付款" switches the empty order number', async () => {
+      const presenter = await checked('two', { checkStatus: 2 }, 1);
+      server.answer(UPDATE_PAY_TYPE, ok('done'));
+      rig.press('去付款');
+      await rig.settle();
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+        [UPDATE_PAY_TYPE, { orderNo: '' }],
+      ]);
+      expect(presenter.orderNo).toBe('');
+      expect(rig.host.calls).toEqual([UPLOAD]);
+      expect(rig.sink.errors).toEqual([]);
+    });
+
     test.each<['one' | 'two', MemberType, string]>([
       ['one', 1, PREPARED],
       ['two', 0, 'O2'],
@@ -698,26 +715,6 @@ describe('a tap acts once', () => {
     expect(rig.host.calls.filter((call) => call === 'closePage')).toHaveLength(1);
     expect(rig.toasts).toEqual([]);
   });
-
-  test('each submit flow is held on its own: a check may run while a grade order does', async () => {
-    const presenter = await loaded();
-    server.answer(GRADE_ORDER, ok('G1'));
-    server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '提示' }));
-    server.hold(GRADE_ORDER);
-    void presenter.getGradeOrder('2');
-    void presenter.checkTransferAccounts(rig.context);
-    await rig.settle();
-    // The check has been answered while the grade order is still held.
-    expect(sent().sort()).toEqual(
-      [sentLine('checkVipTransfer'), sentLine('gradeOrderSubmit')].sort(),
-    );
-    expect(rig.alerts.map((alert) => alert.content)).toEqual(['提示']);
-    server.release();
-    await rig.settle();
-    expect(sent().sort()).toEqual(
-      [sentLine('checkVipTransfer'), sentLine('gradeOrderSubmit')].sort(),
-    );
-  });
 });
 
 describe('cancelled requests', () => {
@@ -763,6 +760,21 @@ describe('choosing a mode', () => {
     expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
       `orderNo=${PREPARED}&totalAmount=0.01&goodsDesc=店铺续费&orderType=6&memberType=1`,
     );
+  });
+
+  test("from mode two back to mode one: the SVIP3 offer and mode one's pay parameters again", async () => {
+    const presenter = await loaded();
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT], { shopFeeOrderNo: 'F2' })));
+    await drawn(presenter.chooseMode(1));
+    server.answer(PRE_PAY, ok(prePay([SVIP, DEPOSIT], { shopFeeOrderNo: 'F3' })));
+    await drawn(presenter.chooseMode(0));
+
+    expect(presenter.memberType).toBe(0);
+    expect(presenter.selectedFeeType?.shopOpenType).toBe(3);
+    expect(TextUtil.map2GetStr(presenter.getPayParams())).toBe(
+      'orderNo=F3&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
+    );
+    expect(server.count(PRE_PAY)).toBe(2);
   });
 
   test.each<[string, Answer]>([

@@ -7,6 +7,7 @@ import { lightTheme } from '../../../theme';
 import { FunctionUtil } from '../functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../showAlertDialog';
 import { ShowAlertDialogView } from '../ShowAlertDialogView';
+import { watchAnimations } from '../../../../testing/page';
 
 const okOnly = [new BtnStyle('知道了', StyleBtn.confirm)];
 const cancelConfirm = [
@@ -15,6 +16,13 @@ const cancelConfirm = [
 ];
 
 let context: BuildContext;
+
+// The dialog fades in at once, so that its barrier takes a tap right away.
+let animations: jest.SpyInstance;
+beforeEach(() => {
+  animations = watchAnimations();
+});
+afterEach(() => animations.mockRestore());
 
 async function renderPage() {
   const navigator = new NavigatorState();
