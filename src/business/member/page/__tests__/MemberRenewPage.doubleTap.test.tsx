@@ -256,6 +256,14 @@ describe('a mode card', () => {
   );
 });
 
+test('"订单记录" tapped twice in one frame opens one notice', async () => {
+  await open('one');
+
+  await pressTwice('订单记录');
+
+  expect(screen.queryAllByText('请前往PCQuorvia商城查看订单记录')).toHaveLength(1);
+});
+
 test('back: one close request while the host has not answered the first', async () => {
   await open('one');
   host.hold(CLOSE_SCREEN);

@@ -242,8 +242,15 @@ describe('payment rows', () => {
 });
 
 describe('pay button', () => {
-  test('with no row checked only asks for a payment method', async () => {
+  test.each([
+    ['no row checked', []],
+    ['the chosen row unticked by its label', ['button', 'button']],
+    ['the chosen row unticked by its box', ['checkbox', 'checkbox']],
+  ])('with %s only asks for a payment method', async (_name, taps) => {
     await openLoaded();
+    for (const role of taps) {
+      await press('微信支付', role);
+    }
 
     await press('确认支付');
 
@@ -387,6 +394,33 @@ describe('a tap acts once', () => {
     expect(server.count(GRADE_ORDER)).toBe(1);
     expect(host.calls).toEqual(['checkWechatPay']);
     expect(toasts.messages).toEqual([]);
+  });
+
+  test('while a payment is under way the rows and the mode cards do nothing; it pays what it started with', async () => {
+    server.answer(GRADE_ORDER, ok('G1'));
+    host.answer('checkWechatPay', 'true');
+    await openLoaded();
+    await press('微信支付');
+    server.hold(GRADE_ORDER);
+    await press('确认支付');
+    await press(screen.getByTestId('modal-barrier'));
+    const loads = server.count(PRE_PAY);
+
+    await press('支付宝');
+    await press('对公转账', 'checkbox');
+    await press(MODE_TWO);
+    expect(screen.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '对公转账' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
+    server.release();
+    await settle();
+
+    expect(server.count(PRE_PAY)).toBe(loads);
+    expect(host.calls).toEqual([
+      'checkWechatPay',
+      'openapp://com.quorvia/crm/CrmPayResultActivity?payment=payWechat&orderNo=G1&totalAmount=1980.0&goodsDesc=店铺续费&orderType=4&memberType=0',
+      'closePage',
+    ]);
   });
 });
 

@@ -55,6 +55,23 @@ describe('invitation', () => {
     expect(toasts.messages).toEqual([]);
   });
 
+  test('while "同意" is under way, "拒绝" asks nothing and "同意" sends nothing', async () => {
+    await open();
+    server.answer(AUDIT, ok('done'));
+    server.answer(DETAIL, ok(inviteDetail({ status: 1 })));
+    server.hold(AUDIT);
+
+    await press('同意');
+    await press(screen.getByTestId('modal-barrier'));
+    await press('拒绝');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await press('同意');
+    await releaseAll();
+
+    expect(server.paths()).toEqual([DETAIL, AUDIT, DETAIL]);
+    expect(screen.getByText('成功加入管理体系')).toBeOnTheScreen();
+  });
+
   test('"拒绝" tapped twice opens one question', async () => {
     await open();
 
