@@ -44,7 +44,11 @@ export interface RunningBackend {
   /** Every request received since the start or the last `clearRequests`, OPTIONS included. */
   requests: ReceivedRequest[];
   clearRequests(): void;
-  /** Brings back the fixtures and forgets the requests. */
+  /** Keeps the answers to `path` back until `release`, as a slow backend would. */
+  hold(path: string): void;
+  /** Sends the held answers and stops holding. */
+  release(): void;
+  /** Brings back the fixtures, forgets the requests and sends what was held. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -181,6 +185,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const token = options.token ?? process.env.QUORVIA_DEV_TOKEN ?? DEFAULT_DEV_TOKEN;
   const state = new BackendState();
   const requests: ReceivedRequest[] = [];
+  const heldPaths = new Set<string>();
+  let held: (() => void)[] = [];
+  const release = (): void => {
+    heldPaths.clear();
+    const due = held;
+    held = [];
+    due.forEach((send) => send());
+  };
 
   const server = http.createServer((request, response) => {
     readBody(request).then(
@@ -199,7 +211,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           response.end();
           return;
         }
-        send(response, request, answerFor(state, token, record, rawBody));
+        const answer = (): void =>
+          send(response, request, answerFor(state, token, record, rawBody));
+        if (heldPaths.has(record.path)) {
+          held.push(answer);
+        } else {
+          answer();
+        }
       },
       () => response.destroy(),
     );
@@ -223,12 +241,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     clearRequests: () => {
       requests.length = 0;
     },
+    hold: (path) => {
+      heldPaths.add(path);
+    },
+    release,
     reset: () => {
+      release();
       state.reset();
       requests.length = 0;
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        release();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

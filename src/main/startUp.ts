@@ -51,7 +51,7 @@ export function readLaunchParameters(launch: string): void {
 
 function initHttp(): void {
   registerEntities();
-  // The request client is created on first use with these options, so this must follow the reading.
+  // Each launch points the request client at its own backend, so this must follow the reading.
   HttpUtil.configureHttp(GlobalConfig.base_url_global, []);
 }
 

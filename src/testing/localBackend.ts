@@ -8,6 +8,9 @@ export interface SuiteBackend {
   readonly state: BackendState;
   readonly requests: ReceivedRequest[];
   clearRequests(): void;
+  /** Keeps the answers to `path` back until `release`. */
+  hold(path: string): void;
+  release(): void;
 }
 
 export interface SuiteBackendOptions {
@@ -50,5 +53,7 @@ export function backendForSuite({
       return started().requests;
     },
     clearRequests: () => started().clearRequests(),
+    hold: (path) => started().hold(path),
+    release: () => started().release(),
   };
 }

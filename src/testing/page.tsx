@@ -70,7 +70,13 @@ export async function pressTwice(target: string | TestInstance, role = 'button')
  */
 export type AnimationSpeed = 'instant' | 'still';
 
-const stillAnimation = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
+// A still animation never moves its value but reports itself done at once, so that what waits for
+// its end (a layer that takes taps once faded in) goes on.
+const stillAnimation = () => ({
+  start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
+  stop: () => {},
+  reset: () => {},
+});
 
 /** Counts the timing animations started, each run at `speed`. Returns the spy. */
 export function watchAnimations(speed: AnimationSpeed = 'instant'): jest.SpyInstance {

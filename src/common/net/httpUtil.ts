@@ -5,6 +5,8 @@ import { BaseEntity } from './baseEntity';
 import type { CancelToken } from './cancelToken';
 import { ErrorKind, HttpClientError } from './clientError';
 import { ExceptionHandle } from './exceptionHandle';
+import { parseHttpUrl } from './httpUrl';
+import type { HttpUrl } from './httpUrl';
 import { parseJsonObject } from './jsonReader';
 import { MethodExtension } from './method';
 import type { Method } from './method';
@@ -15,6 +17,7 @@ import type { PhaseDurations } from './phaseClock';
 import { cancelledError, classifyTransportError } from './transportError';
 import type { TransportProbe } from './transportProbe';
 import { GlobalConfig } from '../globalConfig';
+import { ErrorHandler } from '../utils/errorHandler';
 import { debugLog } from '../utils/log';
 
 export interface RequestOptions {
@@ -40,6 +43,17 @@ const JSON_CONTENT_TYPE = 'application/json';
 const SUCCESS_STATUS = 1;
 const PARSE_FAILURE = ExceptionHandle.errorFor(NetErrorCode.parse);
 
+/** A request ready to go: the URL for the transport and the whole header map. */
+interface Prepared {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** Why a request may not go out at all; the text names no value. */
+interface Refused {
+  refused: string;
+}
+
 /** The abort reason of a request cancelled through its token; transports expect an `Error`. */
 class RequestCancelled extends Error {
   constructor() {
@@ -49,9 +63,9 @@ class RequestCancelled extends Error {
 }
 
 /**
- * The module's only way to the backend: one process-wide client that puts the common headers on
- * every request, reads every answer as the envelope, and ends each request in exactly one
- * callback, always on a later turn of the event loop.
+ * The module's only way to the backend: the client of the current configuration, which puts the
+ * common headers on every request, reads every answer as the envelope, and ends each request in
+ * exactly one callback, always on a later turn of the event loop.
  */
 export class HttpUtil {
   private static _singleton: HttpUtil | null = null;
@@ -64,15 +78,16 @@ export class HttpUtil {
 
   private readonly _client: AxiosInstance;
   private readonly _baseUrl: string;
-  private readonly _baseOrigin: string | null;
+  /** The parsed base URL, or why no request may go out with it. */
+  private readonly _base: HttpUrl | Refused;
   private readonly _durations: PhaseDurations;
   /** The name of the axios adapter this client sends with ("xhr", "fetch" or "http"). */
   private readonly _adapter: string | undefined;
 
   /**
    * Sets the base URL, the interceptors and the phase timeouts (15 s connect, 10 s send, 15 s
-   * receive). `durations` exists for tests; production passes none. Has no effect on a client
-   * that was already created.
+   * receive) of the requests started from now on; a request under way ends on the client it
+   * started with. `durations` exists for tests; production passes none.
    */
   static configureHttp(
     baseUrl: string,
@@ -84,6 +99,9 @@ export class HttpUtil {
     HttpUtil._sendTimeout = durations?.send ?? 10_000;
     HttpUtil._baseUrl = baseUrl;
     HttpUtil._interceptors = interceptors;
+    // A later launch in the same runtime brings its own backend: the next request builds a client
+    // for it, so nothing more goes to the previous one.
+    HttpUtil._singleton = null;
   }
 
   static get baseUrl(): string {
@@ -121,7 +139,7 @@ export class HttpUtil {
 
   private constructor() {
     this._baseUrl = HttpUtil._baseUrl;
-    this._baseOrigin = originOf(this._baseUrl);
+    this._base = readBase(this._baseUrl);
     this._durations = {
       connect: HttpUtil._connectTimeout,
       send: HttpUtil._sendTimeout,
@@ -183,11 +201,24 @@ export class HttpUtil {
         runOutsideChain(run);
       }
     };
+    // A request that cannot go out sends nothing; its callback still waits for a timer turn.
+    let prepared: Prepared | Refused;
+    try {
+      prepared = this._prepare(path, queryParameters);
+    } catch (error) {
+      // Query parameters that cannot be written into the URL (a lone surrogate, a cycle).
+      deliver(() => this._failWith(error, path, onError), true);
+      return;
+    }
+    if ('refused' in prepared) {
+      ErrorHandler.deliver(new Error(`request not sent: ${prepared.refused}`));
+      deliver(() => this._onError(PARSE_FAILURE.code, PARSE_FAILURE.msg, onError), true);
+      return;
+    }
     this._request<T>(
       MethodExtension.value(method),
-      path,
+      prepared,
       params,
-      queryParameters,
       cancelToken,
       options,
       type,
@@ -229,26 +260,55 @@ export class HttpUtil {
     return url + (url.includes('?') ? '&' : '?') + query;
   }
 
+  /**
+   * The request URL and the common headers; refused, with nothing sent, when either cannot go out
+   * exactly as the client checked it.
+   */
+  private _prepare(
+    path: string,
+    queryParameters: Record<string, unknown> | null,
+  ): Prepared | Refused {
+    const base = this._base;
+    if ('refused' in base) {
+      return base;
+    }
+    const url = parseHttpUrl(HttpUtil.buildUrl(this._baseUrl, path, queryParameters));
+    // Base text and path may join into another host or a user name ("@host" after a base
+    // without its final slash): the token stays with the base URL's origin.
+    if (url === null || url.origin !== base.origin) {
+      return { refused: 'the request URL leaves the base URL’s origin' };
+    }
+    if (url.hasUserInfo) {
+      return { refused: 'the request URL carries a user name or password' };
+    }
+    const headers = commonHeaders();
+    if (typeof headers === 'string') {
+      return { refused: `the ${headers} header value cannot travel in a header as it is` };
+    }
+    // The parser's own writing of the URL, so that the transport's reading cannot land elsewhere.
+    return { url: url.href, headers };
+  }
+
   /** Completes with the envelope; rejects only for transport failures. */
   private async _request<T>(
     verb: string,
-    path: string,
+    prepared: Prepared,
     body: unknown,
-    queryParameters: Record<string, unknown> | null,
     cancelToken: CancelToken | null,
     options: RequestOptions | null,
     type: PayloadType<T>,
   ): Promise<BaseEntity<T>> {
     const requestOptions: RequestOptions = { ...(options ?? {}) };
     requestOptions.method = verb;
-    this._addCommonHeader(requestOptions);
+    // Exactly the common headers, whatever the caller put into the options.
+    requestOptions.headers = prepared.headers;
     if (requestOptions.contentType === undefined || requestOptions.contentType === '') {
       requestOptions.contentType = JSON_CONTENT_TYPE;
     }
 
-    const text = await this._send(path, body, queryParameters, cancelToken, requestOptions);
+    const text = await this._send(prepared.url, body, cancelToken, requestOptions);
     if (text === null) {
-      debugLog('数据解析错误： the request or its answer is for another origin');
+      debugLog('数据解析错误： the answer is from another origin than the request');
       return new BaseEntity<T>(PARSE_FAILURE.code, PARSE_FAILURE.msg, null);
     }
     try {
@@ -260,23 +320,15 @@ export class HttpUtil {
   }
 
   /**
-   * The body text of the answer, whatever its HTTP status; null, with nothing sent, for a URL on
-   * another origin than the base URL's, and null for an answer from another origin than the
-   * request's, which only a transport that follows redirects by itself (XHR) can give.
+   * The body text of the answer, whatever its HTTP status; null for an answer from another origin
+   * than the request's, which only a transport that follows redirects by itself (XHR) can give.
    */
   private async _send(
-    path: string,
+    url: string,
     body: unknown,
-    queryParameters: Record<string, unknown> | null,
     cancelToken: CancelToken | null,
     options: RequestOptions,
   ): Promise<string | null> {
-    const url = HttpUtil.buildUrl(this._baseUrl, path, queryParameters);
-    // Base text and path may join into another host ("@host" after a base without its final
-    // slash): nothing is sent, so the token stays with the base URL's origin.
-    if (originOf(url) !== this._baseOrigin) {
-      return null;
-    }
     const controller = new AbortController();
     // The transport keeps the first abort reason: a cancellation after a timeout stays a timeout,
     // and the reverse. (A cancellation before the callback still ends the request as one.)
@@ -317,20 +369,6 @@ export class HttpUtil {
     }
   }
 
-  /** Replaces the header map with exactly the common headers; a missing value goes out empty. */
-  private _addCommonHeader(options: RequestOptions): void {
-    const token = GlobalConfig.token_global ?? '';
-    options.headers = {
-      token,
-      Authorization: token,
-      platform: '2',
-      applicationCode: '3',
-      version: GlobalConfig.version_global ?? '',
-      fromSource: '',
-      businessType: '2',
-    };
-  }
-
   private _onError(code: number | null, msg: string, onError: ErrorCallback): void {
     const finalCode = code ?? NetErrorCode.unknown;
     const finalMsg = code === null ? ExceptionHandle.errorFor(NetErrorCode.unknown).msg : msg;
@@ -343,6 +381,51 @@ export class HttpUtil {
       debugLog(`取消请求接口： ${path}`);
     }
   }
+}
+
+/** The parsed base URL, or why no request may go out with it. */
+function readBase(baseUrl: string): HttpUrl | Refused {
+  const base = parseHttpUrl(baseUrl);
+  if (base === null) {
+    return { refused: 'the base URL is not an absolute http or https URL' };
+  }
+  // Transports treat user info each their own way: Node's turns it into a Basic Authorization
+  // header in place of the token, fetch refuses the URL.
+  if (base.hasUserInfo) {
+    return { refused: 'the base URL carries a user name or password' };
+  }
+  return base;
+}
+
+/**
+ * Printable ASCII and tab, with neither at either end of the value a space or a tab: what every
+ * transport sends exactly as it is. (React Native's Android networking drops other characters,
+ * browsers and fetch trim the ends and refuse line breaks, Node refuses control characters.)
+ */
+const SENDABLE_HEADER_VALUE = /^(?:[\x21-\x7e](?:[\t\x20-\x7e]*[\x21-\x7e])?)?$/;
+
+/**
+ * Exactly the common headers, a missing value empty; or the name of the header whose value
+ * cannot travel as it is.
+ */
+function commonHeaders(): Record<string, string> | string {
+  const token = GlobalConfig.token_global ?? '';
+  const version = GlobalConfig.version_global ?? '';
+  if (!SENDABLE_HEADER_VALUE.test(token)) {
+    return 'token';
+  }
+  if (!SENDABLE_HEADER_VALUE.test(version)) {
+    return 'version';
+  }
+  return {
+    token,
+    Authorization: token,
+    platform: '2',
+    applicationCode: '3',
+    version,
+    fromSource: '',
+    businessType: '2',
+  };
 }
 
 function resolveAdapterName(client: AxiosInstance): string | undefined {
@@ -419,31 +502,24 @@ function encodeBody(body: unknown, contentType: string): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-/** An absolute URL's origin, lower case and without a default port; null for any other text. */
+/**
+ * An absolute http or https URL's origin as the standard parser reads it (the way the request is
+ * checked and sent); null for any other text.
+ */
 export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
-  if (match === null) {
-    return null;
-  }
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : null;
-  const bare =
-    defaultPort !== null && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
-  return `${scheme}://${bare}`;
+  return parseHttpUrl(url)?.origin ?? null;
 }
 
 /**
  * True when the transport followed a redirect to another origin than the request's. Only XHR
  * follows by itself (and carries the token along); its `responseURL` names where the answer came
- * from. A relative request URL is taken against the page's address, as XHR does.
+ * from.
  */
 export function isForeignAnswer(requestUrl: string, transportRequest: unknown): boolean {
   const finalUrl = (transportRequest as { responseURL?: unknown } | null | undefined)?.responseURL;
   if (typeof finalUrl !== 'string' || finalUrl === '') {
     return false;
   }
-  const page = (globalThis as { location?: { href?: unknown } }).location?.href;
-  const requestOrigin = originOf(requestUrl) ?? (typeof page === 'string' ? originOf(page) : null);
+  const requestOrigin = originOf(requestUrl);
   return requestOrigin === null || originOf(finalUrl) !== requestOrigin;
 }

@@ -1,5 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
-import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Animated } from '../views/animated';
 import type { BuildContext } from '../buildContext';
@@ -116,9 +124,9 @@ function ModalLayer({
   renderers: RouteRenderers;
 }) {
   const opacity = useRef(new Animated.Value(0)).current;
-  // The barrier takes taps once the layer has faded in: the second tap of a double tap on the
-  // control that opened it lands here, and must not close what the first tap opened.
-  const shown = useRef(false);
+  // The layer takes taps once it has faded in: the second tap of a double tap on the control that
+  // opened it lands on the new layer, and must neither close it (barrier) nor press what it shows.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -127,14 +135,14 @@ function ModalLayer({
     });
     fade.start(({ finished }) => {
       if (finished) {
-        shown.current = true;
+        setShown(true);
       }
     });
     return () => fade.stop();
   }, [opacity]);
 
   const onBarrierPress = () => {
-    if (!route.barrierDismissible || !shown.current) {
+    if (!route.barrierDismissible || !shown) {
       return;
     }
     if (route.onWillPop && !route.onWillPop()) {
@@ -156,7 +164,10 @@ function ModalLayer({
           { backgroundColor: route.barrierColor ?? Palette.noBarrier },
         ]}
       />
-      <View style={isPage ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
+      <View
+        style={isPage ? StyleSheet.absoluteFill : styles.centre}
+        pointerEvents={shown ? 'box-none' : 'none'}
+      >
         <ErrorBoundary fallback={<DropRoute route={route} navigator={navigator} />}>
           <RouteBody route={route} renderers={renderers} />
         </ErrorBoundary>

@@ -3,6 +3,9 @@ import { GlobalConfig } from '../../common/globalConfig';
 import { DEFAULT_BASE_URL } from '../../common/buildConfig';
 import { ManualFrameScheduler, PostFrame } from '../../common/mvp';
 import { HttpUtil } from '../../common/net';
+import { get } from '../../common/net/__tests__/request';
+import { httpServer } from '../../common/net/__tests__/servers';
+import type { SeenRequest, TestServer } from '../../common/net/__tests__/servers';
 import { Routes } from '../../common/routers/routes';
 import { readLaunchParameters, startUp } from '../startUp';
 
@@ -171,6 +174,35 @@ describe('a second launch in the same runtime', () => {
       configure.mockRestore();
     },
   );
+});
+
+describe('a second launch against another backend', () => {
+  type Backend = TestServer & { seen: SeenRequest[] };
+  const ok = '{"status":1,"msg":"ok"}';
+  let one: Backend;
+  let two: Backend;
+
+  beforeAll(async () => {
+    one = await httpServer((_request, response) => response.end(ok));
+    two = await httpServer((_request, response) => response.end(ok));
+  });
+  afterAll(() => Promise.all([one.close(), two.close()]));
+
+  const launch = (token: string, backend: Backend) =>
+    JSON.stringify({ token, version: '1', base_url: backend.url });
+  const arrived = (backend: Backend) =>
+    backend.seen.map((request) => [request.url, request.headers.token]);
+
+  it('sends with the second token to the second backend, and nothing more to the first', async () => {
+    await startUp(launch('first-launch-token', one), () => {});
+    await expect(get('/first')).resolves.toMatchObject({ kind: 'success' });
+
+    await startUp(launch('second-launch-token', two), () => {});
+    await expect(get('/second')).resolves.toMatchObject({ kind: 'success' });
+
+    expect(arrived(one)).toEqual([['/first', 'first-launch-token']]);
+    expect(arrived(two)).toEqual([['/second', 'second-launch-token']]);
+  });
 });
 
 describe('start-up and the status bar', () => {

@@ -15,14 +15,31 @@ function isQuerySignificant(code: number): boolean {
   );
 }
 
+// Invisible characters that still act on the text: line separators end a line for some
+// readers, bidi controls reorder what is shown, and the byte-order mark is taken as one.
+function isInvisibleControl(code: number): boolean {
+  return (
+    code === 0x061c ||
+    code === 0x200e ||
+    code === 0x200f ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    code === 0xfeff
+  );
+}
+
 /**
- * Percent-encodes (as UTF-8) exactly the characters that mean something in a query; every other
- * character, Chinese included, stays as it is, so ordinary values come out unchanged.
+ * Percent-encodes (as UTF-8) exactly the characters that mean something in a query and the
+ * invisible controls; every other character, Chinese included, stays as it is, so ordinary values
+ * come out unchanged.
  */
 export function encodeQueryText(text: string): string {
   let out = '';
   for (const char of text) {
-    out += isQuerySignificant(char.codePointAt(0) ?? 0) ? encodeURIComponent(char) : char;
+    const code = char.codePointAt(0) ?? 0;
+    out += isQuerySignificant(code) || isInvisibleControl(code) ? encodeURIComponent(char) : char;
   }
   return out;
 }

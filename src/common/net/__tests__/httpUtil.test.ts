@@ -14,6 +14,7 @@ import { Method } from '../method';
 import { PayloadTypes } from '../payloadType';
 import type { PayloadType } from '../payloadType';
 import { GlobalConfig } from '../../globalConfig';
+import { ErrorSink } from '../../../testing/toasts';
 import { get, post, send, sleep, useClient } from './request';
 import type { Outcome } from './request';
 import { httpServer, refusedPort, tcpServer, tricklingServer, unconnectablePort } from './servers';
@@ -294,21 +295,63 @@ describe('what goes on the wire', () => {
     );
   });
 
-  it('still sends the token, Authorization and version entries, empty, without a launch value', async () => {
-    GlobalConfig.token_global = null;
-    GlobalConfig.version_global = null;
-    const server = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
-    useClient(server.url);
-    await get('/x');
-    expect(server.seen[0].headers).toMatchObject({ token: '', authorization: '', version: '' });
-  });
-
   it('reads the token when the request is made, not when the client is created', async () => {
     const server = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
     useClient(server.url);
     GlobalConfig.token_global = 'later-token';
     await get('/x');
     expect(server.seen[0].headers.token).toBe('later-token');
+  });
+
+  describe('the token and version values, in a header exactly as they are or not at all', () => {
+    const sink = new ErrorSink();
+    beforeEach(() => sink.install());
+    afterEach(() => {
+      sink.restore();
+      sink.clear();
+    });
+    const printable = Array.from({ length: 0x7e - 0x20 }, (_, i) =>
+      String.fromCharCode(0x21 + i),
+    ).join('');
+
+    it.each<[string, string | null, string | null, 'token' | 'version' | null]>([
+      // name, token, version, the header refused (null: all sent as they are)
+      ['a line break in the token', 'tok-3c\r\nX-Extra: 1', '1.0.0', 'token'],
+      ['a NUL in the token', 'tok-3c\u00001f', '1.0.0', 'token'],
+      ['Chinese in the token', 'tok-令牌', '1.0.0', 'token'],
+      ['a Latin-1 letter in the token', 'tok-3cé', '1.0.0', 'token'],
+      ['a space before the token', ' tok-3c1f', '1.0.0', 'token'],
+      ['a tab after the token', 'tok-3c1f\t', '1.0.0', 'token'],
+      ['a line break in the version', 'tok-3c1f', '1.0.0\n', 'version'],
+      ['spaces and a tab inside', 'tok 3c\t1f', '1 0', null],
+      ['every printable ASCII character', printable, printable, null],
+      // Without launch values they still go out, empty.
+      ['no launch values', null, null, null],
+    ])('%s', async (_name, token, version, refused) => {
+      GlobalConfig.token_global = token;
+      GlobalConfig.version_global = version;
+      const server = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
+      useClient(server.url);
+
+      const outcome = await get('/x');
+
+      if (refused === null) {
+        expect(outcome).toMatchObject({ kind: 'success' });
+        expect(server.seen[0].headers).toMatchObject({
+          token: token ?? '',
+          authorization: token ?? '',
+          version: version ?? '',
+        });
+        expect(sink.errors).toEqual([]);
+      } else {
+        expect(outcome).toEqual(PARSE_FAILURE);
+        expect(server.seen).toEqual([]);
+        expect(sink.errors).toHaveLength(1);
+        const line = String(sink.errors[0]);
+        expect(line).toContain(refused);
+        expect(line).not.toContain(refused === 'token' ? token : version);
+      }
+    });
   });
 
   it('sends a map body as a JSON object, and keeps a content type the caller named', async () => {
@@ -352,14 +395,28 @@ describe('what goes on the wire', () => {
     );
   });
 
-  it('keeps the base URL of the first client: configuring again later changes nothing', async () => {
-    const first = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
+  it('sends to the backend configured last, while a request under way ends on its own', async () => {
+    let answerHeld = () => {};
+    const first = await serve(
+      httpServer((_request, response) => {
+        answerHeld = () => response.end('{"status":1,"msg":"ok"}');
+      }),
+    );
     const second = await serve(httpServer(answering(200, '{"status":1,"msg":"ok"}')));
     useClient(first.url);
+    const underWay = send(Method.get, '/under-way');
+    while (first.seen.length === 0) {
+      await sleep(5);
+    }
+
     HttpUtil.configureHttp(second.url, []);
-    await get('/x');
-    expect(first.seen).toHaveLength(1);
-    expect(second.seen).toHaveLength(0);
+    await expect(get('/next')).resolves.toMatchObject({ kind: 'success' });
+    answerHeld();
+
+    await expect(underWay.outcome).resolves.toMatchObject({ kind: 'success' });
+    expect(underWay.calls()).toBe(1);
+    expect(first.seen.map((request) => request.url)).toEqual(['/under-way']);
+    expect(second.seen.map((request) => request.url)).toEqual(['/next']);
   });
 
   it('runs the configured interceptors on each request, in order', async () => {
@@ -600,6 +657,16 @@ describe('redirects', () => {
     ['https://api.example/a', { responseURL: 'http://api.example/a' }, true],
     ['https://api.example/a', { responseURL: 'https://api.example@evil.example/a' }, true],
     ['https://api.example/a', { responseURL: 'https://api.example.evil.example/a' }, true],
+    // The same host written otherwise: the parser reads it as the transport did.
+    ['http://0x7f.1:8/a', { responseURL: 'http://127.0.0.1:8/a' }, false],
+    ['http://１２７.０.０.１:8/a', { responseURL: 'http://127.0.0.1:8/a' }, false],
+    ['http://[::ffff:127.0.0.1]:8/a', { responseURL: 'http://[::ffff:7f00:1]:8/a' }, false],
+    [
+      'http://127.0.0.1:8\\@127.0.0.1:9/a',
+      { responseURL: 'http://127.0.0.1:8/@127.0.0.1:9/a' },
+      false,
+    ],
+    ['http://127.0.0.1:8/a', { responseURL: 'not a URL' }, true],
     // Node's and fetch's requests carry no final address: they never follow.
     ['http://h/a', {}, false],
     ['http://h/a', { responseURL: '' }, false],

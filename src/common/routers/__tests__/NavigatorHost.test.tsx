@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
+import { Animated, BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
 import { darkTheme } from '../../theme';
 import { ThemeScope } from '../../themeScope';
@@ -190,7 +190,7 @@ describe('NavigatorHost', () => {
       },
     );
 
-    test('takes no tap while its layer fades in: the second tap of a double tap keeps the layer', async () => {
+    test('neither it nor the layer takes a tap while the layer fades in: a double tap keeps the layer', async () => {
       animations.mockRestore();
       const fades: ((result: { finished: boolean }) => void)[] = [];
       animations = jest.spyOn(Animated, 'timing').mockImplementation(() => ({
@@ -200,21 +200,34 @@ describe('NavigatorHost', () => {
         stop: () => {},
         reset: () => {},
       }));
-      const navigator = await renderHost();
+      const pressed = jest.fn();
+      const withButton = {
+        alert: () => (
+          <Pressable accessibilityRole="button" onPress={pressed}>
+            <Text>好</Text>
+          </Pressable>
+        ),
+      } as RouteRenderers;
+      const navigator = new NavigatorState();
+      navigator.push({ kind: 'page', render: () => null });
+      await render(<NavigatorHost navigator={navigator} renderers={withButton} />);
       await act(async () => {
-        navigator.push({ kind: 'progress' }, { barrierDismissible: true });
+        navigator.push({ kind: 'alert' } as RouteContent, { barrierDismissible: true });
       });
 
-      await fireEvent.press(topBarrier());
-      expect(navigator.routes).toHaveLength(2);
+      const tapBoth = async () => {
+        await fireEvent.press(screen.getByRole('button', { name: '好' }));
+        await fireEvent.press(topBarrier());
+      };
+      await tapBoth();
       // A fade cut short (the layer left meanwhile) does not count as shown either.
       await act(async () => fades.forEach((done) => done({ finished: false })));
-      await fireEvent.press(topBarrier());
-      expect(navigator.routes).toHaveLength(2);
+      await tapBoth();
+      expect([navigator.routes.length, pressed.mock.calls.length]).toEqual([2, 0]);
 
       await act(async () => fades.forEach((done) => done({ finished: true })));
-      await fireEvent.press(topBarrier());
-      expect(navigator.routes).toHaveLength(1);
+      await tapBoth();
+      expect([navigator.routes.length, pressed.mock.calls.length]).toEqual([1, 1]);
     });
 
     test('removes the tapped route even when it is not the top one', async () => {

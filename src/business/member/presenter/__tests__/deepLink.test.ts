@@ -15,6 +15,15 @@ describe('encodeQueryText', () => {
     ['tab\there', 'tab%09here'],
     ['nl\n', 'nl%0A'],
     ['\u007f\u0085', '%7F%C2%85'],
+    // Line separators, bidi controls and the byte-order mark: invisible, yet they change how a
+    // reader or a parser takes the link.
+    ['a\u2028b\u2029', 'a%E2%80%A8b%E2%80%A9'],
+    ['\u061c\u200e\u200f', '%D8%9C%E2%80%8E%E2%80%8F'],
+    ['\u202a\u202b\u202c\u202d\u202e', '%E2%80%AA%E2%80%AB%E2%80%AC%E2%80%AD%E2%80%AE'],
+    ['\u2066\u2067\u2068\u2069', '%E2%81%A6%E2%81%A7%E2%81%A8%E2%81%A9'],
+    ['\ufeff订单', '%EF%BB%BF订单'],
+    // Their neighbours stay as they are.
+    ['\u2027\u202f\u2065\u206a', '\u2027\u202f\u2065\u206a'],
     // Left alone: they mean nothing inside a query value.
     ["/?:@!$'()*,;-._~", "/?:@!$'()*,;-._~"],
     ['订单&号', '订单%26号'],
