@@ -18,15 +18,17 @@ const PRE_PAY = RenewApi.prePayInfo.path;
 const session = previewSession();
 const backend = backendForSuite();
 
-/** A finger's double tap at the middle of `target`: two taps, the second 80 ms after the first. */
+/**
+ * A double tap at the middle of `target`: the second tap comes at once, while what the first one
+ * opened is still fading in.
+ */
 async function doubleTap(page: PreviewPage, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('the control is not drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.page.mouse.click(x, y, { delay: 30 });
-  await page.page.waitForTimeout(50);
-  await page.page.mouse.click(x, y, { delay: 30 });
+  await page.page.mouse.click(x, y);
+  await page.page.mouse.click(x, y);
 }
 
 const button = (page: PreviewPage, name: string) =>

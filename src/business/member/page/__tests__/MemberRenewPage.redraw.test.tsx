@@ -100,3 +100,28 @@ test('a payment-row tap redraws the payment block only, and animates only the bo
   expect(screen.getByRole('checkbox', { name: '支付宝' })).toBeChecked();
   expect(screen.getByRole('checkbox', { name: '微信支付' })).not.toBeChecked();
 });
+
+test('while a payment is under way, a row or mode tap redraws no section', async () => {
+  await openPage();
+  await answerLoad();
+  await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));
+  server.answer(RenewApi.gradeOrderSubmit.path, ok('G1'));
+  server.hold(RenewApi.gradeOrderSubmit.path);
+  await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+  await settle();
+
+  RenderLog.reset();
+  await fireEvent.press(screen.getByRole('button', { name: '支付宝' }));
+  await fireEvent.press(screen.getByRole('button', { name: '模式二 预付保证金 实付开店费 ¥0.01' }));
+  await settle();
+
+  expect(RenderLog.counts(SECTIONS)).toEqual({
+    TitleRow: 0,
+    ShopInfoSection: 0,
+    RenewModesSection: 0,
+    PaymentSection: 0,
+    PayBar: 0,
+  });
+  expect(screen.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
+  server.release();
+});
