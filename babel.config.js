@@ -2,7 +2,7 @@ module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     // Build settings are read from the environment when the bundle is built.
-    ['transform-inline-environment-variables', { include: ['QUORVIA_BASE_URL'] }],
+    ['./dev/tools/inlineBuildSettings', { names: ['QUORVIA_BASE_URL'] }],
   ],
   env: {
     // Metro's release transform: the debug lines leave the bundle, texts and all.

@@ -21,6 +21,7 @@ import type { QuorviaModuleProps } from '../main';
 const root = path.join(__dirname, '..', '..', '..');
 const guide = fs.readFileSync(path.join(root, 'docs', 'host-integration.md'), 'utf8');
 const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+  engines: { node: string };
   dependencies: Record<string, string>;
   codegenConfig: { name: string; android: { javaPackageName: string } };
 };
@@ -71,6 +72,16 @@ describe('the host integration guide', () => {
     const initialProperty: keyof QuorviaModuleProps = 'initialRoute';
     const buildConfig = fs.readFileSync(path.join(root, 'src', 'common', 'buildConfig.ts'), 'utf8');
     const defaultBaseUrl = /QUORVIA_BASE_URL \|\| '([^']+)'/.exec(buildConfig)?.[1];
+    // React Native's own build versions, and the Android project the CLI names for autolinking.
+    const toml = (...parts: string[]) =>
+      fs.readFileSync(path.join(root, 'node_modules', ...parts), 'utf8');
+    const rn = toml('react-native', 'gradle', 'libs.versions.toml');
+    const plugin = toml('@react-native', 'gradle-plugin', 'gradle', 'libs.versions.toml');
+    const version = (text: string, name: string) =>
+      new RegExp(`^${name} = "([^"]+)"`, 'm').exec(text)?.[1];
+    const cliProject = jest.requireActual<{ project: { android: { packageName: string } } }>(
+      path.join(root, 'react-native.config.js'),
+    ).project.android;
 
     const rows = Object.fromEntries(
       table('## Requirements').map(([item, value]) => [item, only(value)]),
@@ -88,6 +99,14 @@ describe('the host integration guide', () => {
       'Native library: `@react-native-async-storage/async-storage`':
         pkg.dependencies['@react-native-async-storage/async-storage'],
       'Default base URL, unless the build sets `QUORVIA_BASE_URL`': defaultBaseUrl,
+      'Host app namespace, the package autolinking names': cliProject.packageName,
+      'Node.js on the build machines': pkg.engines.node,
+      "Android Gradle plugin (React Native's)": version(plugin, 'agp'),
+      "Kotlin (React Native's)": version(plugin, 'kotlin'),
+      "Android NDK (React Native's)": version(rn, 'ndkVersion'),
+      "`compileSdk` (React Native's)": version(rn, 'compileSdk'),
+      '`minSdk`, at least': version(rn, 'minSdk'),
+      "OkHttp that React Native's networking is built against": version(rn, 'okhttp'),
     });
   });
 
