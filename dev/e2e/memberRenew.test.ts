@@ -14,7 +14,7 @@ import { hostCallTexts, launchFor, previewSession } from './previewPage';
  */
 
 const PRE_PAY_INFO = RenewApi.prePayInfo.path;
-const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
+const MODE_TWO = '优惠模式 模式二 预付保证金 实付开店费 ¥0.01';
 const PAY_RESULT = 'openapp://com.quorvia/crm/CrmPayResultActivity';
 const UPLOAD = 'openapp://com.quorvia/crm/UploadTransferActivity';
 
@@ -36,12 +36,16 @@ function amountReads(page: PreviewPage, text: string): Promise<void> {
   return page.module.getByTestId('pay-amount').filter({ hasText: text }).waitFor();
 }
 
-async function tap(page: PreviewPage, name: string): Promise<void> {
-  await page.module.getByRole('button', { name, exact: true }).click();
+async function tap(
+  page: PreviewPage,
+  name: string,
+  role: 'button' | 'radio' = 'button',
+): Promise<void> {
+  await page.module.getByRole(role, { name, exact: true }).click();
 }
 
 async function chooseModeTwo(page: PreviewPage): Promise<void> {
-  await tap(page, MODE_TWO);
+  await tap(page, MODE_TWO, 'radio');
   await amountReads(page, '¥0.01');
 }
 
@@ -69,7 +73,7 @@ describe('shop renewal journeys', () => {
   test('mode one with WeChat Pay: grade order, host check, pay link, then closePage', async () => {
     const page = await openRenewal();
 
-    await tap(page, '微信支付');
+    await tap(page, '微信支付', 'radio');
     await tap(page, '确认支付');
 
     expect(await hostCalls(page, 3)).toEqual([
@@ -86,7 +90,7 @@ describe('shop renewal journeys', () => {
     const page = await openRenewal({}, { alipay: 'false' });
     await chooseModeTwo(page);
 
-    await tap(page, '支付宝');
+    await tap(page, '支付宝', 'radio');
     await tap(page, '确认支付');
 
     expect(await hostCalls(page, 1)).toEqual(['checkAliPay']);
@@ -101,7 +105,7 @@ describe('shop renewal journeys', () => {
   test('mode one transfer with an unpaid order: "取消订单", confirmed, cancels it', async () => {
     const page = await openRenewal({ userId: 'user-check-2' });
 
-    await tap(page, '对公转账');
+    await tap(page, '对公转账', 'radio');
     await tap(page, '确认支付');
     await page.module.getByText('您有一笔未支付的转账订单，请取消订单或继续付款。').waitFor();
     await tap(page, '取消订单');
@@ -123,7 +127,7 @@ describe('shop renewal journeys', () => {
     const page = await openRenewal();
     await chooseModeTwo(page);
 
-    await tap(page, '对公转账');
+    await tap(page, '对公转账', 'radio');
     await tap(page, '确认支付');
     await page.module.getByText('确认使用对公转账支付吗？确认后请上传转账凭证。').waitFor();
     await tap(page, '确定');
@@ -146,9 +150,7 @@ describe('shop renewal journeys', () => {
     // Forced: a click at the badge's place, whatever lies there, as a finger would tap.
     await page.module.getByText('优惠模式', { exact: true }).click({ force: true });
     await expect(
-      page.module
-        .getByRole('button', { name: MODE_TWO, exact: true })
-        .getAttribute('aria-selected'),
+      page.module.getByRole('radio', { name: MODE_TWO, exact: true }).getAttribute('aria-checked'),
     ).resolves.not.toBe('true');
 
     // The card itself, tapped next, loads once: the badge's tap had loaded nothing before it.

@@ -42,7 +42,7 @@ describe('the not-found screen in the preview', () => {
   test('its back button closes the screen, and Relaunch starts the same launch again', async () => {
     const preview = await session.open(JSON.stringify({ path: '/nope' }));
     const { module, page, frame } = preview;
-    await module.getByRole('button', { name: 'Back' }).click();
+    await module.getByRole('button', { name: '返回' }).click();
     await preview.hostCalls.getByRole('listitem').first().waitFor();
     expect(await hostCallTexts(preview)).toEqual(['[close screen]']);
     await page.getByText('screen closed').waitFor();

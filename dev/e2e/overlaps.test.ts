@@ -11,7 +11,7 @@ import { hostCallTexts, launchFor, moduleFrame, previewSession } from './preview
  * one, and a payment under way pays what it started with while the person goes on tapping.
  */
 
-const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
+const MODE_TWO = '优惠模式 模式二 预付保证金 实付开店费 ¥0.01';
 const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
 const PRE_PAY = RenewApi.prePayInfo.path;
 
@@ -33,6 +33,8 @@ async function doubleTap(page: PreviewPage, target: Locator): Promise<void> {
 
 const button = (page: PreviewPage, name: string) =>
   page.module.getByRole('button', { name, exact: true });
+const radio = (page: PreviewPage, name: string) =>
+  page.module.getByRole('radio', { name, exact: true });
 
 const dialogs = (page: PreviewPage) => page.module.getByTestId('alert-dialog');
 
@@ -103,7 +105,7 @@ describe('a double tap on a control that opens a dialog leaves exactly one', () 
       name: '"确认支付" with a transfer',
       open: async () => {
         const page = await openRenewal({ userId: 'user-check-2' });
-        await button(page, '对公转账').click();
+        await radio(page, '对公转账').click();
         return page;
       },
       tap: '确认支付',
@@ -113,7 +115,7 @@ describe('a double tap on a control that opens a dialog leaves exactly one', () 
       name: 'the transfer dialog\'s "取消订单"',
       open: async () => {
         const page = await openRenewal({ userId: 'user-check-2' });
-        await button(page, '对公转账').click();
+        await radio(page, '对公转账').click();
         await button(page, '确认支付').click();
         await page.module.getByText('您有一笔未支付的转账订单，请取消订单或继续付款。').waitFor();
         await layerShown(page);
@@ -149,7 +151,7 @@ describe('a payment under way, the grade order held back', () => {
     { name: 'the mode-two card, then "确认支付" again', presses: [MODE_TWO, '确认支付'] },
   ])('$name: one payment, of the mode it started in', async ({ presses }) => {
     const page = await openRenewal();
-    await button(page, '微信支付').click();
+    await radio(page, '微信支付').click();
     const sent = (path: string) =>
       backend.requests.filter((r) => r.path === path && r.method !== 'OPTIONS');
     const loads = sent(PRE_PAY).length;
@@ -159,7 +161,7 @@ describe('a payment under way, the grade order held back', () => {
     await dismissIndicator(page);
 
     for (const name of presses) {
-      await button(page, name).click();
+      await (name === MODE_TWO ? radio(page, name) : button(page, name)).click();
     }
     expect(sent(PRE_PAY)).toHaveLength(loads);
     expect(await hostCallTexts(page)).toEqual([]);

@@ -42,9 +42,20 @@ export function launchFor(path: string, { backendUrl, keys = {} }: LaunchOptions
   return JSON.stringify(launch);
 }
 
+/** How the preview is opened beyond its launch string: the host's answers, the font scale. */
+export interface PreviewOptions extends Partial<HostAnswers> {
+  /** Android's font size setting, applied to every text ("1.3", "2"). */
+  fontScale?: string;
+}
+
 /** The host page's address for a launch string (null: the launch panel) and host answers. */
-export function previewUrl(launch: string | null, answers: Partial<HostAnswers> = {}): string {
-  const search = previewSearch({ launch, answers: { ...DEFAULT_HOST_ANSWERS, ...answers } });
+export function previewUrl(launch: string | null, options: PreviewOptions = {}): string {
+  const { fontScale, ...answers } = options;
+  const search = previewSearch({
+    launch,
+    answers: { ...DEFAULT_HOST_ANSWERS, ...answers },
+    ...(fontScale === undefined ? {} : { fontScale }),
+  });
   return `${e2eSetting('previewUrl')}${search}`;
 }
 
@@ -66,7 +77,7 @@ export interface PreviewPage {
 export async function openPreview(
   browser: Browser,
   launch: string | null,
-  answers: Partial<HostAnswers> = {},
+  answers: PreviewOptions = {},
 ): Promise<PreviewPage> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -101,7 +112,7 @@ export async function moduleFrame(preview: PreviewPage): Promise<Frame> {
  * browser and close what a test opened. `open` replaces `openPreview` inside tests.
  */
 export function previewSession(): {
-  open(launch: string | null, answers?: Partial<HostAnswers>): Promise<PreviewPage>;
+  open(launch: string | null, options?: PreviewOptions): Promise<PreviewPage>;
 } {
   let browser: Browser | undefined;
   let preview: PreviewPage | undefined;

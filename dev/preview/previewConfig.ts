@@ -80,7 +80,13 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
       previewSettingsPlugin({ backendUrl, presets: launchPresets({ backendUrl, token }) }),
     ],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      // react-native-web, with the text size scaled as Android's font size setting scales it.
+      alias: [
+        {
+          find: /^react-native$/,
+          replacement: path.join(PREVIEW_ROOT, 'module', 'reactNativeWeb.ts'),
+        },
+      ],
       extensions: EXTENSIONS,
     },
     define: {

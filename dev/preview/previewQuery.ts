@@ -41,6 +41,8 @@ export interface PreviewQuery {
   /** The launch string, exactly as given; null when the launch panel is to be shown. */
   launch: string | null;
   answers: HostAnswers;
+  /** The phone's font size setting, as Android's scale ("1.3", "2"); absent: 1. */
+  fontScale?: string;
 }
 
 export function readPreviewQuery(search: string): PreviewQuery {
@@ -50,7 +52,12 @@ export function readPreviewQuery(search: string): PreviewQuery {
       wechat: queryValue(search, 'wechat') ?? DEFAULT_HOST_ANSWERS.wechat,
       alipay: queryValue(search, 'alipay') ?? DEFAULT_HOST_ANSWERS.alipay,
     },
+    ...fontScaleOf(queryValue(search, 'fontScale')),
   };
+}
+
+function fontScaleOf(text: string | null): { fontScale?: string } {
+  return text === null || text === '1' ? {} : { fontScale: text };
 }
 
 /** The host page's query for a state; answers left at their defaults stay out of the address. */
@@ -60,5 +67,6 @@ export function previewSearch(query: PreviewQuery): string {
     launch: query.launch,
     wechat: wechat === DEFAULT_HOST_ANSWERS.wechat ? null : wechat,
     alipay: alipay === DEFAULT_HOST_ANSWERS.alipay ? null : alipay,
+    fontScale: fontScaleOf(query.fontScale ?? null).fontScale,
   });
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import { Animated } from 'react-native';
 import { BuildContextScope } from '../common/buildContextScope';
@@ -20,6 +20,11 @@ import { ErrorSink, ToastLog } from './toasts';
  */
 
 const inAct: Round = (step) => act(step);
+
+// Page tests read what is drawn. While a dialog or the progress indicator is up, the page below is
+// drawn but hidden from a screen reader; a test of what the reader meets asks with
+// `includeHiddenElements: false`.
+configure({ defaultIncludeHiddenElements: true });
 
 /**
  * Lets the screen come to rest, inside `act`: draws the frames asked for, lets every request that

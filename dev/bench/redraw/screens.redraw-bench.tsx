@@ -112,14 +112,16 @@ test('renewal screen', async () => {
   record('renewal', 'pre-pay load', RENEW, LISTENERS);
 
   RenderLog.reset();
-  await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
   await settle();
   record('renewal', 'payment row tap', RENEW, ['PaymentSection']);
 
   // Nothing drawn reads the mode: the highlight, texts and amount follow with the next load.
   RenderLog.reset();
   server.hold(RenewApi.prePayInfo.path);
-  await fireEvent.press(screen.getByRole('button', { name: '模式二 预付保证金 实付开店费 ¥0.01' }));
+  await fireEvent.press(
+    screen.getByRole('radio', { name: '优惠模式 模式二 预付保证金 实付开店费 ¥0.01' }),
+  );
   await settle();
   record('renewal', 'mode card tap', RENEW, []);
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DEFAULT_HOST_ANSWERS as DEFAULT_ANSWERS } from '../host/hostSimulator';
 import { buildQuery, previewSearch, queryValue, readPreviewQuery } from '../previewQuery';
 
 describe('queryValue', () => {
@@ -45,6 +46,13 @@ describe('the host page address', () => {
       '?launch=x&alipay=false',
     );
     expect(previewSearch({ launch: null, answers: { wechat: 'true', alipay: 'true' } })).toBe('');
+  });
+
+  test('the font scale travels when it is not 1', () => {
+    const search = previewSearch({ launch: 'x', answers: DEFAULT_ANSWERS, fontScale: '2' });
+    expect(search).toBe('?launch=x&fontScale=2');
+    expect(readPreviewQuery(search).fontScale).toBe('2');
+    expect(readPreviewQuery('?launch=x&fontScale=1')).not.toHaveProperty('fontScale');
   });
 
   test('an empty answer is kept, as text', () => {

@@ -46,7 +46,7 @@ function showFrame(launch: string): void {
     title: 'module',
     width: '375',
     height: '812',
-    src: `module.html${buildQuery({ launch })}`,
+    src: `module.html${buildQuery({ launch, fontScale: query.fontScale })}`,
   });
   phone.replaceChildren(frame);
 }
@@ -68,7 +68,7 @@ function bindAnswer(id: string, key: keyof HostAnswers): void {
   input.addEventListener('input', () => {
     answers[key] = input.value;
     // Keeps the answers across a reload and in a copied address.
-    window.history.replaceState(null, '', previewSearch({ launch: query.launch, answers }));
+    window.history.replaceState(null, '', previewSearch({ ...query, answers }));
     if (panelLink) panelLink.href = panelHref();
   });
 }
@@ -84,7 +84,7 @@ function showLaunchPanel(): void {
     });
     const launch = create('button', { type: 'button', textContent: 'Launch' });
     launch.addEventListener('click', () => {
-      window.location.assign(previewSearch({ launch: text.value, answers }));
+      window.location.assign(previewSearch({ ...query, launch: text.value, answers }));
     });
     launchSection.append(
       create(
@@ -99,7 +99,7 @@ function showLaunchPanel(): void {
 }
 
 function panelHref(): string {
-  return previewSearch({ launch: null, answers }) || window.location.pathname;
+  return previewSearch({ ...query, launch: null, answers }) || window.location.pathname;
 }
 
 function showLaunch(launch: string): void {

@@ -1,4 +1,5 @@
 import { AppRegistry, type RootTag } from 'react-native';
+import { setFontScale } from './reactNativeWeb';
 // The module's own entry registers it, as in the host app.
 import '../../../index.js';
 import { MODULE_NAME } from '../../../src/main/main';
@@ -6,6 +7,8 @@ import { queryValue } from '../previewQuery';
 
 /** The module page: runs the module with the launch string of its address, as the host app would. */
 const launch = queryValue(window.location.search, 'launch');
+// The phone's font size setting: Android scales every text by it.
+setFontScale(Number(queryValue(window.location.search, 'fontScale') ?? '1'));
 AppRegistry.runApplication(MODULE_NAME, {
   // react-native-web takes the DOM element where the device takes its opaque root tag.
   rootTag: document.getElementById('root') as unknown as RootTag,

@@ -1,3 +1,4 @@
+import type { HostInstance } from 'react-native';
 import type { ComponentType, ReactNode } from 'react';
 import {
   memo,
@@ -17,6 +18,7 @@ import { useTheme } from '../themeScope';
 import { ErrorBoundary } from '../utils/ErrorBoundary';
 import { BackActionScope } from '../views/backAction';
 import type { LayerKind, NavigatorState, Route, RouteKinds } from './navigatorState';
+import { useInert } from './inert';
 import { NavigatorUtils } from './navigatorUtils';
 
 const FADE_MS = 150;
@@ -76,15 +78,19 @@ export function NavigatorHost({ navigator, renderers = noRenderers }: NavigatorH
         <View style={styles.fill}>
           {routes.map((route, index) =>
             index === 0 ? (
-              <View key={route.key} style={StyleSheet.absoluteFill}>
-                <RouteBody route={route} renderers={renderers} />
-              </View>
+              <PageLayer
+                key={route.key}
+                route={route}
+                renderers={renderers}
+                covered={routes.length > 1}
+              />
             ) : (
               <ModalLayer
                 key={route.key}
                 route={route}
                 navigator={navigator}
                 renderers={renderers}
+                covered={index < routes.length - 1}
               />
             ),
           )}
@@ -114,15 +120,42 @@ const RouteBody = memo(function RouteBody({
   return <Renderer {...payload} />;
 });
 
+/**
+ * The bottom page. While a layer lies over it, it is hidden from assistive technology and out of
+ * reach of focus: the layer is modal for a screen reader too.
+ */
+function PageLayer({
+  route,
+  renderers,
+  covered,
+}: {
+  route: Route;
+  renderers: RouteRenderers;
+  covered: boolean;
+}) {
+  const ref = useRef<HostInstance>(null);
+  useInert(ref, covered);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill} aria-hidden={covered}>
+      <RouteBody route={route} renderers={renderers} />
+    </View>
+  );
+}
+
 function ModalLayer({
   route,
   navigator,
   renderers,
+  covered,
 }: {
   route: Route;
   navigator: NavigatorState;
   renderers: RouteRenderers;
+  /** Another layer lies over this one. */
+  covered: boolean;
 }) {
+  const ref = useRef<HostInstance>(null);
+  useInert(ref, covered);
   const opacity = useRef(new Animated.Value(0)).current;
   // The layer takes taps once it has faded in: the second tap of a double tap on the control that
   // opened it lands on the new layer, and must neither close it (barrier) nor press what it shows.
@@ -153,11 +186,18 @@ function ModalLayer({
 
   const isPage = route.content.kind === 'page';
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`route-${route.key}`}>
+    <Animated.View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      testID={`route-${route.key}`}
+      aria-hidden={covered}
+    >
+      {/* A tap target for fingers only: a screen reader closes a layer with back. */}
       <Pressable
         testID="modal-barrier"
         accessible={false}
-        importantForAccessibility="no"
+        focusable={false}
+        tabIndex={-1}
         onPress={onBarrierPress}
         style={[
           StyleSheet.absoluteFill,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { cloneElement, isValidElement, useCallback, useState } from 'react';
 import type { LayoutChangeEvent, TextProps, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../theme';
 import { useTheme } from '../themeScope';
 import { gradientStyle } from './gradientStyle';
 import { diagonalGradient } from './linearGradient';
+import { touchAreaAround } from './touchArea';
 
 /** One radius for every corner, or one per corner (square where left out). */
 export type BorderRadius =
@@ -15,7 +16,10 @@ export interface GradientButtonProps {
   colors: readonly string[];
   /** Exact width. */
   width: number;
-  /** Exact height; as tall as the label plus twice `verticalPadding` when absent. */
+  /**
+   * The drawn height, which a label in large system text may grow; as tall as the label plus twice
+   * `verticalPadding` when absent.
+   */
   height?: number;
   borderRadius?: BorderRadius;
   onPressed?: () => void;
@@ -24,6 +28,8 @@ export interface GradientButtonProps {
   child: ReactNode;
   /** Read from the label's text when absent. */
   accessibilityLabel?: string;
+  /** False keeps it out of the focus order (a tap that only absorbs, hidden from a reader). */
+  focusable?: boolean;
 }
 
 /** The colours in use: the theme's primary pair for an empty list. */
@@ -77,6 +83,7 @@ export function GradientButton({
   verticalPadding = 8,
   child,
   accessibilityLabel,
+  focusable,
 }: GradientButtonProps) {
   const theme = useTheme();
   const inUse = gradientColors(colors, theme);
@@ -86,23 +93,30 @@ export function GradientButton({
     setMeasuredHeight(event.nativeEvent.layout.height);
   }, []);
   const gradient = diagonalGradient(inUse, width, height ?? measuredHeight);
+  // The tap area grows to a finger's size around the drawn button, which keeps its place.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelText(child)}
       onPress={onPressed}
       disabled={onPressed === undefined}
+      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       android_ripple={{ color: inUse[inUse.length - 1] }}
-      onLayout={height === undefined ? onLayout : undefined}
-      style={[
-        styles.button,
-        { width, paddingVertical: verticalPadding },
-        height !== undefined && { height },
-        cornerStyle(borderRadius),
-        gradientStyle(gradient),
-      ]}
+      style={touchAreaAround(width, height ?? measuredHeight ?? null)}
     >
-      {boldLabel(child)}
+      <View
+        onLayout={height === undefined ? onLayout : undefined}
+        style={[
+          styles.button,
+          { width, paddingVertical: verticalPadding },
+          height !== undefined && { minHeight: height },
+          cornerStyle(borderRadius),
+          gradientStyle(gradient),
+        ]}
+      >
+        {boldLabel(child)}
+      </View>
     </Pressable>
   );
 }

@@ -47,18 +47,14 @@ export function MyAppBar({ title, backgroundColor, onBack }: MyAppBarProps) {
       <View style={styles.toolbar}>
         <View style={styles.titleArea}>
           {title !== '' && (
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[styles.title, { color: theme.textColor }]}
-            >
+            <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
               {title}
             </Text>
           )}
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="返回"
           onPress={onBack ?? pageBack}
           android_ripple={{ borderless: true, radius: 20 }}
           style={styles.back}
@@ -77,17 +73,21 @@ export function MyAppBar({ title, backgroundColor, onBack }: MyAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
-  toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  // A title in large system text wraps and grows the bar; the back button keeps its place.
+  toolbar: { minHeight: TOOLBAR_HEIGHT, justifyContent: 'center' },
   // Clear of the back button on both sides, so that the title stays centred on the bar.
   titleArea: {
-    ...StyleSheet.absoluteFill,
+    minHeight: TOOLBAR_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: LEADING_WIDTH,
     pointerEvents: 'none',
   },
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
   back: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
     width: LEADING_WIDTH,
     height: TOOLBAR_HEIGHT,
     alignItems: 'center',

@@ -9,6 +9,7 @@ export interface OutlineButtonWidgetProps {
   borderColor?: string;
   radius: number;
   backgroundColor?: string;
+  /** The drawn height; a label that needs more (large system text) grows the box instead. */
   height: number;
 }
 
@@ -27,15 +28,16 @@ export function OutlineButtonWidget({
     <View
       style={[
         styles.box,
-        { height, borderRadius: radius, backgroundColor },
+        { minHeight: height, borderRadius: radius, backgroundColor },
         borderColor !== undefined && { borderWidth: 1, borderColor },
       ]}
     >
-      <Text style={{ fontSize, color: textColor ?? theme.textColor }}>{text}</Text>
+      <Text style={[styles.label, { fontSize, color: textColor ?? theme.textColor }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', paddingHorizontal: 4 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet } from 'react-native';
 import { Animated } from './animated';
+import { touchAreaAround } from './touchArea';
 
 /** A border drawn on all sides. */
 export interface BorderSide {
@@ -22,6 +23,12 @@ export interface RoundCheckBoxProps {
   onTap: (value?: boolean) => void;
   /** What the box selects, for screen readers. */
   accessibilityLabel: string;
+  /**
+   * True where the box is part of a larger control that a screen reader announces as one (a
+   * payment row): the box then takes taps from fingers only and is not read on its own.
+   */
+  partOfControl?: boolean;
+  testID?: string;
 }
 
 export const ANIMATION_DURATION_MS = 150;
@@ -73,13 +80,18 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
     onTap(next);
   };
 
+  // The tap area grows to a finger's size around the drawn circle, which keeps its place.
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      accessibilityRole={props.partOfControl === true ? undefined : 'checkbox'}
+      accessibilityLabel={props.partOfControl === true ? undefined : props.accessibilityLabel}
+      accessibilityState={props.partOfControl === true ? undefined : { checked: isChecked }}
+      aria-hidden={props.partOfControl === true}
+      focusable={props.partOfControl === true ? false : undefined}
+      tabIndex={props.partOfControl === true ? -1 : undefined}
       onPress={onPress}
-      style={{ width: size, height: size, borderRadius }}
+      style={touchAreaAround(size, size)}
+      testID={props.testID}
     >
       <Animated.View
         testID="round-check-box-fill"

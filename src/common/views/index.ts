@@ -22,3 +22,6 @@ export { SafeAreaPage } from './SafeAreaPage';
 export type { SafeAreaPageProps } from './SafeAreaPage';
 export { StateLayout, StateType } from './StateLayout';
 export type { StateLayoutProps } from './StateLayout';
+export { useFocusOnOpen } from './focusOnOpen';
+export { MIN_TOUCH, TouchArea, touchAreaAround } from './touchArea';
+export type { TouchAreaProps } from './touchArea';

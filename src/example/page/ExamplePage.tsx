@@ -34,7 +34,10 @@ export function ExamplePage() {
         <ChangeNotifierScope value={presenter.orderInfo}>
           <StatisticsStrip />
         </ChangeNotifierScope>
-        <Text style={styles.menus}>_drawMenus</Text>
+        {/* The menu list's placeholder: drawn, but nothing a screen reader should read out. */}
+        <Text style={styles.menus} aria-hidden>
+          _drawMenus
+        </Text>
       </ScrollView>
     </SafeAreaPage>
   );

@@ -51,7 +51,7 @@ afterEach(() => {
 
 async function expectNotFoundWithWayOut(): Promise<void> {
   expect(await screen.findByRole('header', { name: '页面不存在' })).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await waitFor(() => expect(host.closeScreen).toHaveBeenCalledTimes(1));
 }
 

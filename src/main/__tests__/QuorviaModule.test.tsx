@@ -18,7 +18,7 @@ describe('QuorviaModule', () => {
 
   it('the not-found page’s back button closes the module’s screen', async () => {
     await render(<QuorviaModule initialRoute={JSON.stringify({ path: '/nope' })} />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     // The close request and no channel method besides.
     await waitFor(() => expect(host.calls).toEqual([CLOSE_SCREEN]));
   });

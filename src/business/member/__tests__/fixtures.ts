@@ -58,8 +58,8 @@ export const CANCEL_VIP = RenewApi.cancelVipOrder.path;
 export const CANCEL_SHOP_FEE = RenewApi.cancelShopFeeOrder.path;
 
 /** The mode cards' spoken names: what each card shows, its price included. */
-export const MODE_ONE = '模式一 成为SVIP3 ¥1980.0';
-export const MODE_TWO = '模式二 预付保证金 实付开店费 ¥0.01';
+export const MODE_ONE = '平台推荐 模式一 成为SVIP3 ¥1980.0';
+export const MODE_TWO = '优惠模式 模式二 预付保证金 实付开店费 ¥0.01';
 
 /** A renewal launch with short ids of its own, for presenter tests that check what is sent. */
 export const PRESENTER_LAUNCH = {

@@ -66,6 +66,32 @@ describe('NavigatorHost', () => {
     expect(screen.getAllByTestId('modal-barrier')).toHaveLength(2);
   });
 
+  test('only the topmost layer is open to a screen reader; the barrier is no stop of its own', async () => {
+    const navigator = await renderHost();
+    const shown = (testID: string) =>
+      screen.queryByTestId(testID, { includeHiddenElements: false }) !== null;
+    await act(async () => {
+      navigator.push({ kind: 'progress' });
+    });
+    expect([shown('page'), shown('progress-dialog')]).toEqual([false, true]);
+
+    await act(async () => {
+      navigator.push({ kind: 'alert', dialog: { content: '提示' } } as RouteContent);
+    });
+    expect([shown('page'), shown('progress-dialog'), shown('alert-dialog')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    for (const barrier of screen.getAllByTestId('modal-barrier')) {
+      expect(barrier.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+    }
+
+    await act(async () => navigator.pop());
+    await act(async () => navigator.pop());
+    expect(shown('page')).toBe(true);
+  });
+
   test('opening and closing layers does not draw the page again', async () => {
     const navigator = new NavigatorState();
     const drawPage = jest.fn(() => <Text>页面</Text>);
@@ -151,7 +177,7 @@ describe('NavigatorHost', () => {
 
     test('on the only page closes the module', async () => {
       const navigator = await renderPages(1);
-      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await fireEvent.press(screen.getByRole('button', { name: '返回' }));
       await waitFor(() => expect(host.calls).toEqual([CLOSE_SCREEN]));
       expect(navigator.routes).toHaveLength(1);
     });
@@ -159,7 +185,7 @@ describe('NavigatorHost', () => {
     test('with a page below pops only its own route', async () => {
       const navigator = await renderPages(2);
       const [bottom] = navigator.routes;
-      const backs = screen.getAllByRole('button', { name: 'Back' });
+      const backs = screen.getAllByRole('button', { name: '返回' });
       await fireEvent.press(backs[backs.length - 1]);
       await waitFor(() => expect(navigator.routes).toEqual([bottom]));
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,13 +1,18 @@
+import type { HostInstance } from 'react-native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
 import { Palette } from '../../palette';
+import { useFocusOnOpen } from '../../views/focusOnOpen';
 import { OutlineButtonWidget } from '../../views/OutlineButtonWidget';
+import { touchAreaAround } from '../../views/touchArea';
 import { FunctionUtil } from './functionUtil';
 import type { BtnStyle, ShowAlertDialog } from './showAlertDialog';
 import { StyleBtn } from './showAlertDialog';
 
 export const ALERT_CARD_WIDTH = 280;
+/** The drawn height of a button; the label grows it with the user's font size. */
+const BUTTON_HEIGHT = 30;
 
 const looks: Record<
   StyleBtn,
@@ -26,6 +31,9 @@ export function ShowAlertDialogView({ dialog }: { dialog: ShowAlertDialog }) {
   const context = useBuildContext();
   // A second tap in the same frame must not pop the route below the dialog.
   const pressed = useRef(false);
+  // The page below is hidden from a screen reader while the dialog is up: the reader starts here.
+  const message = useRef<HostInstance>(null);
+  useFocusOnOpen(message);
 
   const press = (index: number) => {
     if (pressed.current) {
@@ -37,9 +45,17 @@ export function ShowAlertDialogView({ dialog }: { dialog: ShowAlertDialog }) {
   };
 
   return (
-    <View style={styles.card} testID="alert-dialog">
+    <View
+      style={styles.card}
+      testID="alert-dialog"
+      role="dialog"
+      aria-modal
+      aria-label={dialog.content}
+    >
       <View style={styles.message}>
-        <Text style={styles.content}>{dialog.content}</Text>
+        <Text ref={message} style={styles.content}>
+          {dialog.content}
+        </Text>
       </View>
       <View style={styles.row}>{dialog.buttons.map((btn, i) => _itemCreate(btn, i, press))}</View>
     </View>
@@ -54,16 +70,16 @@ function _itemCreate(btn: BtnStyle, index: number, press: (index: number) => voi
       accessibilityRole="button"
       accessibilityLabel={btn.text}
       onPress={() => press(index)}
-      style={[styles.cell, index > 0 && styles.cellGap]}
+      style={[styles.cell, touchAreaAround(null, BUTTON_HEIGHT), index > 0 && styles.cellGap]}
     >
       <OutlineButtonWidget
         text={btn.text}
         textColor={look.textColor}
         fontSize={13}
         borderColor={look.borderColor}
-        radius={15}
+        radius={BUTTON_HEIGHT / 2}
         backgroundColor={look.backgroundColor}
-        height={30}
+        height={BUTTON_HEIGHT}
       />
     </Pressable>
   );

@@ -21,6 +21,13 @@ async function renderButton(props: Partial<Parameters<typeof GradientButton>[0]>
   return screen.getByRole('button', { name: '拒绝' });
 }
 
+/** What the button draws: its face inside the tap area. */
+function face(button: ReturnType<typeof screen.getByRole>) {
+  const inner = button.children[0];
+  if (typeof inner === 'string') throw new Error('the button draws no face');
+  return inner;
+}
+
 describe('GradientButton colours', () => {
   it.each([
     [
@@ -33,7 +40,7 @@ describe('GradientButton colours', () => {
     ['one colour paints flat', [red], [red, red]],
   ])('%s', async (_name, colors, stops) => {
     const button = await renderButton({ colors, height: 40 });
-    const style = flatStyle(button.props.style);
+    const style = flatStyle(face(button).props.style);
     expect(style.experimental_backgroundImage).toEqual([
       {
         type: 'linear-gradient',
@@ -53,9 +60,9 @@ describe('GradientButton size', () => {
   it.each([
     ['no height: label plus the given padding', { verticalPadding: 4 }, { paddingVertical: 4 }],
     ['no height, no padding: 8 above and below', {}, { paddingVertical: 8 }],
-    ['a fixed height', { height: 44, verticalPadding: 4 }, { height: 44, paddingVertical: 4 }],
+    ['a fixed height', { height: 44, verticalPadding: 4 }, { minHeight: 44, paddingVertical: 4 }],
   ])('%s', async (_name, props, expected) => {
-    const style = flatStyle((await renderButton(props)).props.style);
+    const style = flatStyle(face(await renderButton(props)).props.style);
     expect(style).toMatchObject({ width: 120, paddingHorizontal: 8, ...expected });
     if (!('height' in props)) {
       expect(style.height).toBeUndefined();
@@ -64,12 +71,14 @@ describe('GradientButton size', () => {
 
   it('measures its height for the diagonal when none is given', async () => {
     const button = await renderButton({ onPressed: () => {} });
-    expect(flatStyle(button.props.style).experimental_backgroundImage).toMatchObject([
+    expect(flatStyle(face(button).props.style).experimental_backgroundImage).toMatchObject([
       { direction: 'to bottom right' },
     ]);
-    await fireEvent(button, 'layout', { nativeEvent: { layout: { width: 120, height: 36 } } });
+    await fireEvent(face(button), 'layout', {
+      nativeEvent: { layout: { width: 120, height: 36 } },
+    });
     const measured = screen.getByRole('button', { name: '拒绝' });
-    expect(flatStyle(measured.props.style).experimental_backgroundImage).toMatchObject([
+    expect(flatStyle(face(measured).props.style).experimental_backgroundImage).toMatchObject([
       { direction: `${Number(diagonalAngle(120, 36).toFixed(3))}deg` },
     ]);
   });
@@ -92,6 +101,21 @@ describe('GradientButton size', () => {
 });
 
 describe('GradientButton taps and label', () => {
+  it.each([
+    ['a fixed height of 40', { height: 40 }, { paddingVertical: 4, marginVertical: -4 }],
+    ['a measured height of 20', {}, { paddingVertical: 14, marginVertical: -14 }],
+    ['a fixed height of 52', { height: 52 }, {}],
+  ])('its tap area is a finger wide around %s, the face in place', async (_name, props, area) => {
+    const button = await renderButton({ onPressed: () => {}, ...props });
+    if (!('height' in props)) {
+      await fireEvent(face(button), 'layout', {
+        nativeEvent: { layout: { width: 120, height: 20 } },
+      });
+    }
+    const style = flatStyle(screen.getByRole('button', { name: '拒绝' }).props.style);
+    expect(style).toEqual(area);
+  });
+
   it('calls onPressed once per tap', async () => {
     const onPressed = jest.fn();
     const button = await renderButton({ onPressed });

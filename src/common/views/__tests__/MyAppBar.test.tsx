@@ -66,13 +66,14 @@ describe('MyAppBar look', () => {
     await renderWithContext(<MyAppBar title="一个很长很长很长很长很长很长的标题" />);
     const titleArea = screen.getByRole('header').parent!;
     expect(titleArea).toHaveStyle({ paddingHorizontal: 56, alignItems: 'center' });
-    expect(screen.getByRole('header').props.numberOfLines).toBe(1);
+    // Large system text wraps the title rather than cutting it.
+    expect(screen.getByRole('header').props.numberOfLines).toBeUndefined();
   });
 
   it('leaves the title area empty for an empty title', async () => {
     await renderWithContext(<MyAppBar title="" />);
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -80,7 +81,7 @@ describe('MyAppBar look', () => {
     ['dark', darkTheme, argb(0xffb8b8b8)],
   ])('tints the back icon only in a dark theme (%s)', async (_name, theme, tint) => {
     await renderWithContext(<MyAppBar title="t" />, { theme });
-    const button = screen.getByRole('button', { name: 'Back' });
+    const button = screen.getByRole('button', { name: '返回' });
     const [icon] = button.queryAll((node) => node.type === 'Image');
     const style = Object.assign({}, ...[icon.props.style].flat().filter(Boolean));
     expect(style.tintColor).toBe(tint);
@@ -88,7 +89,7 @@ describe('MyAppBar look', () => {
 });
 
 describe('MyAppBar back button', () => {
-  const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const pressBack = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 
   it("runs the enclosing page's back action", async () => {
     const back = jest.fn();

@@ -22,8 +22,9 @@ describe('OutlineButtonWidget', () => {
     );
     const label = screen.getByText('取消');
     expect(label).toHaveStyle({ fontSize: 13, color: argb(0xff666666) });
+    // At least the given height: a label in large system text grows the box.
     expect(flatStyle(label.parent!.props.style)).toMatchObject({
-      height: 30,
+      minHeight: 30,
       borderRadius: 15,
       backgroundColor: argb(0xffffffff),
       borderWidth: 1,

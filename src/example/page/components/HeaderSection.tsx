@@ -1,15 +1,18 @@
 import { memo } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { useScopedNotifier } from '../../../common/entity/ChangeNotifierScope';
 import { lookupAsset } from '../../../common/utils/assets';
 import { Toast } from '../../../common/utils/toast';
-import { LoadAssetImage, PageTitleRow } from '../../../common/views';
+import { LoadAssetImage, PageTitleRow, TouchArea } from '../../../common/views';
 import { UserInfoBean } from '../../bean';
 import { Avatar } from './Avatar';
-import { styles } from './exampleStyles';
+import { TAG_HEIGHT, styles } from './exampleStyles';
 
 const DISPLAY_NAME = '王小明';
 const COMPANY_NAME = '杭州云栖数字贸易有限公司';
+const COMPANY_TEXT_MAX_SCALE = 1;
+// The tag sits on the card's right edge beside the name, and leaves the name its room.
+const TAG_TEXT_MAX_SCALE = 1.3;
 
 const topBackground = lookupAsset('assets/images/crm_top_bg.png');
 
@@ -34,7 +37,14 @@ export const HeaderSection = memo(function HeaderSection() {
           <Text style={styles.userName} numberOfLines={1}>
             {DISPLAY_NAME}
           </Text>
-          <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail">
+          {/* One line, cut with an ellipsis by design: the name follows the system text size only
+              as far as the card has room for it. */}
+          <Text
+            style={styles.company}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={COMPANY_TEXT_MAX_SCALE}
+          >
             {COMPANY_NAME}
           </Text>
         </View>
@@ -52,14 +62,18 @@ const TitleRow = memo(function TitleRow() {
 /** The enterprise switch of a real centre; here it only names itself. */
 const EnterpriseTag = memo(function EnterpriseTag() {
   return (
-    <Pressable
-      style={styles.tag}
+    <TouchArea
+      faceHeight={TAG_HEIGHT}
       accessibilityRole="button"
       accessibilityLabel="选择企业"
       onPress={() => Toast.show('选择企业')}
     >
-      <LoadAssetImage image="crm_icon_switch" width={14} height={14} />
-      <Text style={styles.tagText}>选择企业</Text>
-    </Pressable>
+      <View style={styles.tag}>
+        <LoadAssetImage image="crm_icon_switch" width={14} height={14} />
+        <Text style={styles.tagText} maxFontSizeMultiplier={TAG_TEXT_MAX_SCALE}>
+          选择企业
+        </Text>
+      </View>
+    </TouchArea>
   );
 });

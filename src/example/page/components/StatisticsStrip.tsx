@@ -8,6 +8,12 @@ import { LoadAssetImage } from '../../../common/views';
 import { OrderInfoBean } from '../../bean';
 import { styles } from './exampleStyles';
 
+/**
+ * The strip is a band of the picture's height with three columns: its texts follow the system
+ * text size only this far, so that each stays on its one line.
+ */
+const STRIP_TEXT_MAX_SCALE = 1.3;
+
 /** What a value shows until it has arrived. */
 export const NOT_ARRIVED = '--';
 
@@ -63,14 +69,25 @@ function _column(
 ) {
   return (
     <View style={styles.column}>
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={1} maxFontSizeMultiplier={STRIP_TEXT_MAX_SCALE}>
         {caption}
       </Text>
-      <Text style={valueStyle} numberOfLines={1} ellipsizeMode="tail" testID={`order-${field}`}>
+      <Text
+        style={valueStyle}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={STRIP_TEXT_MAX_SCALE}
+        testID={`order-${field}`}
+      >
         {value}
       </Text>
       {yesterday !== undefined && (
-        <Text style={styles.yesterday} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.yesterday}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={STRIP_TEXT_MAX_SCALE}
+        >
           {yesterday}
         </Text>
       )}

@@ -11,7 +11,7 @@ export const colors = {
 };
 
 export const AVATAR_SIZE = 56;
-const TAG_HEIGHT = 26;
+export const TAG_HEIGHT = 26;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: TAG_HEIGHT,
+    minHeight: TAG_HEIGHT,
     paddingLeft: 10,
     paddingRight: 12,
     borderTopLeftRadius: TAG_HEIGHT / 2,

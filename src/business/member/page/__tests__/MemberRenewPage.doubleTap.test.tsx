@@ -41,8 +41,8 @@ beforeEach(() => {
 async function open(mode: Mode): Promise<void> {
   await renderScreen(RENEW_LAUNCH);
   if (mode === 'two') {
-    await press(MODE_TWO);
-    expect(screen.getByRole('button', { name: MODE_TWO })).toBeSelected();
+    await press(MODE_TWO, 'radio');
+    expect(screen.getByRole('radio', { name: MODE_TWO })).toBeChecked();
   }
 }
 
@@ -50,17 +50,17 @@ async function open(mode: Mode): Promise<void> {
  * The second tap after the first one's work went out and is held: the indicator it put up is
  * dismissed first, as a user can, so that the control can be reached again.
  */
-async function pressAgainWhileHeld(name: string): Promise<void> {
-  await press(name);
+async function pressAgainWhileHeld(name: string, role = 'button'): Promise<void> {
+  await press(name, role);
   const barrier = screen.queryByTestId('modal-barrier');
   if (barrier !== null && screen.queryByTestId('progress-dialog') !== null) {
     await press(barrier);
   }
-  await press(name);
+  await press(name, role);
 }
 
 const timings = {
-  'in one frame': (name: string) => pressTwice(name),
+  'in one frame': (name: string, role?: string) => pressTwice(name, role),
   'while the first is held': pressAgainWhileHeld,
 };
 type Timing = keyof typeof timings;
@@ -125,7 +125,7 @@ describe('"确认支付"', () => {
     server.answer(CHECK_VIP, ok({ checkStatus: 3, checkMessage: '会员订单核对中' }));
     server.answer(CHECK_SHOP_FEE, ok({ checkStatus: 3, checkMessage: '开店费订单核对中' }));
     await open(c.mode);
-    await press(c.row);
+    await press(c.row, 'radio');
     const before = server.requests.length;
     c.hold();
 
@@ -214,7 +214,7 @@ describe('the transfer-check dialogs', () => {
       ok({ checkStatus: c.status, checkMessage: '核对', orderNo: CHECKED_ORDER, ...id }),
     );
     await open(c.mode);
-    await press('对公转账');
+    await press('对公转账', 'radio');
     await press('确认支付');
     const before = server.requests.length;
     c.hold();
@@ -242,11 +242,11 @@ describe('a mode card', () => {
       await open('one');
       server.hold(PRE_PAY);
 
-      await timings[timing](MODE_TWO);
+      await timings[timing](MODE_TWO, 'radio');
       await releaseAll();
 
-      expect(screen.getByRole('button', { name: MODE_TWO })).toBeSelected();
-      expect(screen.getByRole('button', { name: MODE_ONE })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: MODE_TWO })).toBeChecked();
+      expect(screen.getByRole('radio', { name: MODE_ONE })).not.toBeChecked();
       expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥0.01');
       expect(screen.queryByTestId('progress-dialog')).toBeNull();
       expect(toasts.messages).toEqual([]);

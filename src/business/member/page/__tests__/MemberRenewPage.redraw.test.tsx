@@ -81,7 +81,7 @@ test('a payment-row tap redraws the payment block only, and animates only the bo
   timing.mockClear();
 
   RenderLog.reset();
-  await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
   const paymentOnly = {
     TitleRow: 0,
     ShopInfoSection: 0,
@@ -94,25 +94,27 @@ test('a payment-row tap redraws the payment block only, and animates only the bo
 
   // Moving the choice changes two boxes: the one cleared and the one checked.
   RenderLog.reset();
-  await fireEvent.press(screen.getByRole('checkbox', { name: '支付宝' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
   expect(RenderLog.counts(SECTIONS)).toEqual(paymentOnly);
   expect(timing).toHaveBeenCalledTimes(3);
-  expect(screen.getByRole('checkbox', { name: '支付宝' })).toBeChecked();
-  expect(screen.getByRole('checkbox', { name: '微信支付' })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: '支付宝' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '微信支付' })).not.toBeChecked();
 });
 
 test('while a payment is under way, a row or mode tap redraws no section', async () => {
   await openPage();
   await answerLoad();
-  await fireEvent.press(screen.getByRole('button', { name: '微信支付' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
   server.answer(RenewApi.gradeOrderSubmit.path, ok('G1'));
   server.hold(RenewApi.gradeOrderSubmit.path);
   await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
   await settle();
 
   RenderLog.reset();
-  await fireEvent.press(screen.getByRole('button', { name: '支付宝' }));
-  await fireEvent.press(screen.getByRole('button', { name: '模式二 预付保证金 实付开店费 ¥0.01' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
+  await fireEvent.press(
+    screen.getByRole('radio', { name: '优惠模式 模式二 预付保证金 实付开店费 ¥0.01' }),
+  );
   await settle();
 
   expect(RenderLog.counts(SECTIONS)).toEqual({
@@ -122,6 +124,6 @@ test('while a payment is under way, a row or mode tap redraws no section', async
     PaymentSection: 0,
     PayBar: 0,
   });
-  expect(screen.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
   server.release();
 });

@@ -20,7 +20,6 @@ import {
 
 // Drawing and tap wiring: what each answer puts on screen, and which flow each tap starts. The
 // flows' decisions themselves are the presenter tests' matter.
-
 const server = LoopbackServer.forSuite();
 const { host, toasts } = pageSuite();
 
@@ -41,9 +40,9 @@ async function openLoaded(info: Record<string, unknown> = prePayInfo()): Promise
 /** Taps a mode card: one more pre-pay load, whose answer is drawn. */
 async function chooseMode(name: string): Promise<void> {
   const before = server.count(PRE_PAY);
-  await press(name);
+  await press(name, 'radio');
   expect(server.count(PRE_PAY)).toBe(before + 1);
-  expect(screen.getByRole('button', { name })).toBeSelected();
+  expect(screen.getByRole('radio', { name })).toBeChecked();
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
 }
 
@@ -61,9 +60,9 @@ describe('before the first answer', () => {
     expect(screen.getByText('已过期 ', asIs)).toHaveStyle({ color: argb(0xfff25142) });
     expect(shopValue('企业名称：')).toHaveTextContent('', asIs);
     expect(shopValue('当前开店方式：')).toHaveTextContent('', asIs);
-    expect(screen.queryByRole('button', { name: /^模式/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /模式/ })).toBeNull();
     for (const name of ['微信支付', '支付宝', '对公转账']) {
-      expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
+      expect(screen.getByRole('radio', { name })).not.toBeChecked();
     }
 
     server.release();
@@ -112,11 +111,11 @@ describe('renewal block', () => {
   test('SVIP3 then deposit: both cards, the left one chosen, with their badges and texts', async () => {
     await openLoaded();
 
-    const left = screen.getByRole('button', { name: MODE_ONE });
-    const right = screen.getByRole('button', { name: MODE_TWO });
-    expect(left).toBeSelected();
+    const left = screen.getByRole('radio', { name: MODE_ONE });
+    const right = screen.getByRole('radio', { name: MODE_TWO });
+    expect(left).toBeChecked();
     expect(left).toHaveStyle({ borderWidth: 2, borderColor: argb(0xff1677ff) });
-    expect(right).not.toBeSelected();
+    expect(right).not.toBeChecked();
     expect(right).toHaveStyle({ borderWidth: 1 });
     expect(within(left).getByText('¥1980.0')).toBeOnTheScreen();
     expect(within(left).queryByText('实付开店费')).toBeNull();
@@ -124,8 +123,14 @@ describe('renewal block', () => {
       textDecorationLine: 'line-through',
     });
     expect(within(right).getByText('¥0.01')).toBeOnTheScreen();
+    // Drawn, and part of the cards' names, but no control of their own for a screen reader.
     expect(screen.getByRole('button', { name: '平台推荐' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '优惠模式' })).toBeOnTheScreen();
+    for (const badge of ['平台推荐', '优惠模式']) {
+      expect(
+        screen.queryByRole('button', { name: badge, includeHiddenElements: false }),
+      ).toBeNull();
+    }
     expect(amount()).toHaveTextContent('¥1980.0');
   });
 
@@ -169,7 +174,7 @@ describe('renewal block', () => {
       expect.objectContaining({ shopOpenType: '2' }),
       expect.objectContaining({ shopOpenType: '2' }),
     ]);
-    expect(screen.getByRole('button', { name: MODE_ONE })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: MODE_ONE })).not.toBeChecked();
     expect(screen.getByText(depositOffer.shopPayFeeTextList[0].title)).toBeOnTheScreen();
     expect(amount()).toHaveTextContent('¥0.01');
   });
@@ -177,21 +182,21 @@ describe('renewal block', () => {
   test('a badge takes its tap: the card stays unchosen and nothing is loaded', async () => {
     await openLoaded();
 
-    await press('优惠模式');
+    await press(screen.getByRole('button', { name: '优惠模式' }));
 
     expect(server.paths()).toEqual([PRE_PAY]);
-    expect(screen.getByRole('button', { name: MODE_TWO })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: MODE_TWO })).not.toBeChecked();
   });
 
   test('a failed load after a mode tap keeps the previous offer on screen', async () => {
     await openLoaded();
     server.unanswer(PRE_PAY);
 
-    await press(MODE_TWO);
+    await press(MODE_TWO, 'radio');
 
     const message = `no answer for ${PRE_PAY}`;
     expect(toasts.messages).toEqual([message, message]);
-    expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
+    expect(screen.getByRole('radio', { name: MODE_ONE })).toBeChecked();
     expect(amount()).toHaveTextContent('¥1980.0');
   });
 
@@ -206,7 +211,7 @@ describe('renewal block', () => {
 
       expect(
         screen
-          .queryAllByRole('button', { name: /^模式/ })
+          .queryAllByRole('radio', { name: /模式[一二]/ })
           .map((card) => card.props.accessibilityLabel),
       ).toEqual(cards);
       expect(screen.queryByText(svip3Offer.shopPayFeeTextList[0].title) !== null).toBe(texts);
@@ -219,10 +224,10 @@ describe('renewal block', () => {
 describe('payment rows', () => {
   const checked = () =>
     ['微信支付', '支付宝', '对公转账'].filter(
-      (name) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked === true,
+      (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true,
     );
 
-  // "label:" taps the row's label, "box:" its check box.
+  // "label:" taps the row, "box:" its check box.
   test.each([
     { taps: ['label:微信支付'], after: ['微信支付'] },
     { taps: ['label:微信支付', 'label:微信支付'], after: [] },
@@ -235,7 +240,7 @@ describe('payment rows', () => {
     await openLoaded();
     for (const tap of taps) {
       const [where, name] = tap.split(':');
-      await press(name, where === 'box' ? 'checkbox' : 'button');
+      await (where === 'box' ? press(screen.getByTestId(`pay-box-${name}`)) : press(name, 'radio'));
     }
     expect(checked()).toEqual(after);
   });
@@ -244,12 +249,14 @@ describe('payment rows', () => {
 describe('pay button', () => {
   test.each([
     ['no row checked', []],
-    ['the chosen row unticked by its label', ['button', 'button']],
-    ['the chosen row unticked by its box', ['checkbox', 'checkbox']],
+    ['the chosen row unticked by a tap on it', ['row', 'row']],
+    ['the chosen row unticked by its box', ['box', 'box']],
   ])('with %s only asks for a payment method', async (_name, taps) => {
     await openLoaded();
-    for (const role of taps) {
-      await press('微信支付', role);
+    for (const where of taps) {
+      await (where === 'box'
+        ? press(screen.getByTestId('pay-box-微信支付'))
+        : press('微信支付', 'radio'));
     }
 
     await press('确认支付');
@@ -298,7 +305,7 @@ describe('pay button', () => {
     }
     const before = server.requests.length;
 
-    await press(c.row);
+    await press(c.row, 'radio');
     await press('确认支付');
 
     expect(host.calls).toEqual(c.calls);
@@ -310,7 +317,7 @@ describe('pay button', () => {
     await openLoaded();
     await chooseMode(MODE_TWO);
 
-    await press('支付宝');
+    await press('支付宝', 'radio');
     await press('确认支付');
 
     expect(host.calls).toEqual(['checkAliPay']);
@@ -326,7 +333,7 @@ describe('pay button', () => {
       await chooseMode(MODE_TWO);
     }
 
-    await press('对公转账');
+    await press('对公转账', 'radio');
     await press('确认支付');
 
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -362,7 +369,7 @@ describe('a tap acts once', () => {
     host.hold('checkWechatPay').answer('checkWechatPay', 'true');
     await openLoaded();
     await chooseMode(MODE_TWO);
-    await press('微信支付');
+    await press('微信支付', 'radio');
 
     await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
     await fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
@@ -380,7 +387,7 @@ describe('a tap acts once', () => {
     server.answer(GRADE_ORDER, ok('G1'));
     host.answer('checkWechatPay', 'false');
     await openLoaded();
-    await press('微信支付');
+    await press('微信支付', 'radio');
     server.hold(GRADE_ORDER);
 
     await press('确认支付');
@@ -400,18 +407,18 @@ describe('a tap acts once', () => {
     server.answer(GRADE_ORDER, ok('G1'));
     host.answer('checkWechatPay', 'true');
     await openLoaded();
-    await press('微信支付');
+    await press('微信支付', 'radio');
     server.hold(GRADE_ORDER);
     await press('确认支付');
     await press(screen.getByTestId('modal-barrier'));
     const loads = server.count(PRE_PAY);
 
-    await press('支付宝');
-    await press('对公转账', 'checkbox');
-    await press(MODE_TWO);
-    expect(screen.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: '对公转账' })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
+    await press('支付宝', 'radio');
+    await press(screen.getByTestId('pay-box-对公转账'));
+    await press(MODE_TWO, 'radio');
+    expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '对公转账' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: MODE_ONE })).toBeChecked();
     server.release();
     await settle();
 
@@ -430,12 +437,12 @@ test('a mode switch whose load fails keeps the previous mode for the screen and 
   await openLoaded();
   server.answer(PRE_PAY, failure('网络繁忙'));
 
-  await press(MODE_TWO);
+  await press(MODE_TWO, 'radio');
   expect(toasts.messages).toEqual(['网络繁忙', '网络繁忙']);
-  expect(screen.getByRole('button', { name: MODE_ONE })).toBeSelected();
+  expect(screen.getByRole('radio', { name: MODE_ONE })).toBeChecked();
   expect(amount()).toHaveTextContent('¥1980.0');
 
-  await press('微信支付');
+  await press('微信支付', 'radio');
   await press('确认支付');
   expect(server.paths()).toContain(GRADE_ORDER);
   expect(host.calls[1]).toBe(

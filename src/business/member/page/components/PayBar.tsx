@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { BuildContext } from '../../../../common/buildContext';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
@@ -7,7 +7,8 @@ import { ErrorHandler } from '../../../../common/utils/errorHandler';
 import { formatDouble } from '../../../../common/utils/numberFormat';
 import type { MemberRenewPresenter } from '../../presenter';
 import { payButtonAction } from '../../presenter';
-import { styles } from './memberRenewStyles';
+import { TouchArea } from '../../../../common/views';
+import { PAY_BUTTON_HEIGHT, styles } from './memberRenewStyles';
 
 /** The bottom bar: the chosen offer's amount and "确认支付". Redraws on each pre-pay load. */
 export const PayBar = memo(function PayBar({
@@ -30,14 +31,17 @@ export const PayBar = memo(function PayBar({
       <Text style={styles.amount} testID="pay-amount">
         ¥{formatDouble(presenter.selectedFeeType?.price ?? 0)}
       </Text>
-      <Pressable
-        style={styles.payButton}
+      <TouchArea
+        style={styles.payTouch}
+        faceHeight={PAY_BUTTON_HEIGHT}
         accessibilityRole="button"
         accessibilityLabel="确认支付"
         onPress={pay}
       >
-        <Text style={styles.payButtonText}>确认支付</Text>
-      </Pressable>
+        <View style={styles.payButton}>
+          <Text style={styles.payButtonText}>确认支付</Text>
+        </View>
+      </TouchArea>
     </View>
   );
 });

@@ -39,16 +39,18 @@ export const PaymentSection = memo(function PaymentSection({
   );
   return (
     <RenewCard>
-      <Text style={styles.heading}>选择支付方式</Text>
-      {presenter.paymentList.map((bean) => (
-        <PayItem
-          key={bean.type}
-          bean={bean}
-          checked={bean.type === presenter.payIndex}
-          onToggle={onToggle}
-          onCheck={onCheck}
-        />
-      ))}
+      <Text style={styles.heading}>{PAYMENT_HEADING}</Text>
+      <View accessibilityRole="radiogroup" aria-label={PAYMENT_HEADING}>
+        {presenter.paymentList.map((bean) => (
+          <PayItem
+            key={bean.type}
+            bean={bean}
+            checked={bean.type === presenter.payIndex}
+            onToggle={onToggle}
+            onCheck={onCheck}
+          />
+        ))}
+      </View>
     </RenewCard>
   );
 });
@@ -61,13 +63,24 @@ interface PayItemProps {
   onCheck: (type: number, value?: boolean) => boolean;
 }
 
-/** One payment row: icon, label (toggles the row) and check box. */
+const PAYMENT_HEADING = '选择支付方式';
+
+/**
+ * One payment row: icon, label and check box. A tap on the row toggles it, a tap on the box
+ * reports the box's new flag; a screen reader meets the row as one radio with its checked state.
+ */
 const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayItemProps) {
   const icon = lookupAsset(bean.icon);
   // A box tap that changed no choice: the box flipped itself, so it is drawn again with the choice.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
-    <View style={styles.payRow}>
+    <Pressable
+      style={styles.payRow}
+      accessibilityRole="radio"
+      accessibilityLabel={bean.name}
+      accessibilityState={{ checked }}
+      onPress={() => onToggle(bean.type)}
+    >
       {/* The row icons are WebP files, which the base-name picture view does not read. */}
       <Image
         source={icon?.source}
@@ -75,14 +88,9 @@ const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayI
         accessible={false}
         importantForAccessibility="no-hide-descendants"
       />
-      <Pressable
-        style={styles.payLabel}
-        accessibilityRole="button"
-        accessibilityLabel={bean.name}
-        onPress={() => onToggle(bean.type)}
-      >
+      <View style={styles.payLabel}>
         <Text style={styles.payLabelText}>{bean.name}</Text>
-      </Pressable>
+      </View>
       <RoundCheckBox
         value={checked}
         size={20}
@@ -92,13 +100,15 @@ const PayItem = memo(function PayItem({ bean, checked, onToggle, onCheck }: PayI
         uncheckedBorder={uncheckedBorder}
         checkedContent={checkMark}
         accessibilityLabel={bean.name}
+        partOfControl
+        testID={`pay-box-${bean.name}`}
         onTap={(value) => {
           if (!onCheck(bean.type, value)) {
             redraw();
           }
         }}
       />
-    </View>
+    </Pressable>
   );
 });
 

@@ -13,7 +13,13 @@ import type {
 } from '../../bean';
 import type { MemberRenewPresenter } from '../../presenter';
 import { RenewCard } from './RenewCard';
-import { badgeCorners, colors, styles } from './memberRenewStyles';
+import {
+  BADGE_TEXT_MAX_SCALE,
+  MODE_PRICE_MAX_SCALE,
+  badgeCorners,
+  colors,
+  styles,
+} from './memberRenewStyles';
 
 const offerLabels: Readonly<Partial<Record<number, string>>> = { 2: '预付保证金', 3: '成为SVIP3' };
 
@@ -38,6 +44,8 @@ const modes: readonly {
   },
 ];
 
+const MODES_HEADING = '选择续费方式';
+
 /** The renewal block: the two mode cards and the chosen offer's texts. Redraws on each load. */
 export const RenewModesSection = memo(function RenewModesSection({
   presenter,
@@ -49,9 +57,9 @@ export const RenewModesSection = memo(function RenewModesSection({
   const selected = presenter.selectedFeeType;
   return (
     <RenewCard>
-      <Text style={styles.heading}>选择续费方式</Text>
+      <Text style={styles.heading}>{MODES_HEADING}</Text>
       {offers.length > 0 && selected !== null && (
-        <View style={styles.modeRow}>
+        <View style={styles.modeRow} accessibilityRole="radiogroup" aria-label={MODES_HEADING}>
           {/* Two slots of equal width; an offer missing from the list leaves its slot empty. */}
           {modes.map((mode, index) => (
             <View key={index} style={styles.modeSlot}>
@@ -74,8 +82,9 @@ function _drawRenewModel(
   const selected = offer.shopOpenType === presenter.selectedFeeType?.shopOpenType;
   const label = offer.shopOpenType === null ? '' : (offerLabels[offer.shopOpenType] ?? '');
   const price = `¥${formatDouble(offer.price ?? 0)}`;
-  // Spoken as drawn: name, offer, the struck-through line of the second card, and the price.
-  const spoken = [mode.name, label, index === 1 ? '实付开店费' : '', price]
+  // Spoken as drawn: the badge in the corner, name, offer, the second card's struck-through line,
+  // the price.
+  const spoken = [mode.badge, mode.name, label, index === 1 ? '实付开店费' : '', price]
     .filter((part) => part !== '')
     .join(' ');
   const choose = () => {
@@ -86,24 +95,34 @@ function _drawRenewModel(
     <>
       <Pressable
         style={[styles.modeCard, selected ? styles.modeCardSelected : styles.modeCardPlain]}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={spoken}
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         onPress={choose}
       >
         <Text style={styles.modeName}>{mode.name}</Text>
         <Text style={styles.modeLabel}>{label}</Text>
         {index === 1 && <Text style={styles.modeStruck}>实付开店费</Text>}
-        <Text style={styles.modePrice}>{price}</Text>
+        <Text style={styles.modePrice} maxFontSizeMultiplier={MODE_PRICE_MAX_SCALE}>
+          {price}
+        </Text>
       </Pressable>
-      <View style={styles.badge}>
+      {/* Its tap is taken (so that it does not choose the card) but it is no control of its own:
+          a screen reader hears its text in the card's name. */}
+      <View style={styles.badge} aria-hidden>
         <GradientButton
+          focusable={false}
           colors={mode.badgeColors}
           width={64}
           verticalPadding={3}
           borderRadius={badgeCorners}
           onPressed={() => {}}
-          child={<Text style={styles.badgeText}>{mode.badge}</Text>}
+          // The badge's width is the design's; its label grows no further than 1.3 times.
+          child={
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_MAX_SCALE}>
+              {mode.badge}
+            </Text>
+          }
         />
       </View>
     </>

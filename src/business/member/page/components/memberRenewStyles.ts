@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Palette, argb } from '../../../../common/palette';
+import { touchAreaAround } from '../../../../common/views/touchArea';
 
 /** The renewal screen's colours: the shared ones from the palette, then its own. */
 export const colors = {
@@ -19,18 +20,29 @@ export const colors = {
 };
 
 const TITLE_HEIGHT = 44;
+/**
+ * How far texts follow the system text size where the design leaves no room: the badges' labels
+ * (their width is fixed) and the mode cards' prices (two cards share the row).
+ */
+export const BADGE_TEXT_MAX_SCALE = 1.3;
+export const MODE_PRICE_MAX_SCALE = 1.3;
+/** Room above and below a mode card's texts, which keeps them clear of the badge in its corner. */
+const BADGE_ROOM = 19;
+
+/** The drawn height of "确认支付"; its label in large system text grows it. */
+export const PAY_BUTTON_HEIGHT = 40;
 const CARD_RADIUS = 8;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   topBackground: { position: 'absolute', top: 0, left: 0 },
 
+  // Fills the title row's height, which large system text may grow.
   orderRecords: {
-    position: 'absolute',
-    right: 0,
-    height: TITLE_HEIGHT,
+    flexGrow: 1,
     paddingHorizontal: 16,
     justifyContent: 'center',
+    ...touchAreaAround(null, TITLE_HEIGHT),
   },
   orderRecordsText: { fontSize: 14, color: colors.dark },
 
@@ -49,9 +61,11 @@ export const styles = StyleSheet.create({
   expiryHint: { color: colors.grey },
 
   modeRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  modeSlot: { flex: 1, height: 124 },
+  // At least the design's height: the offer's texts in large system text grow the card.
+  modeSlot: { flex: 1, minHeight: 124 },
   modeCard: {
     flex: 1,
+    paddingVertical: BADGE_ROOM,
     borderRadius: CARD_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
@@ -103,8 +117,11 @@ export const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
 
+  // Large system text may put the button under the amount, both still right-aligned.
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -113,11 +130,11 @@ export const styles = StyleSheet.create({
     boxShadow: `0 -1px 6px ${colors.barShadow}`,
   },
   amount: { fontSize: 20, fontWeight: 'bold', color: colors.red },
+  payTouch: { marginLeft: 14 },
   payButton: {
-    marginLeft: 14,
-    height: 40,
+    minHeight: PAY_BUTTON_HEIGHT,
     paddingHorizontal: 30,
-    borderRadius: 20,
+    borderRadius: PAY_BUTTON_HEIGHT / 2,
     backgroundColor: colors.blue,
     justifyContent: 'center',
   },

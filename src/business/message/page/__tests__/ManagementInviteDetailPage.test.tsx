@@ -116,8 +116,14 @@ test.each([
 test('the answer buttons: reject on the orange-to-red gradient, accept filled blue, same size', async () => {
   await openWith(inviteDetail());
 
-  const reject = StyleSheet.flatten(screen.getByRole('button', { name: '拒绝' }).props.style);
-  const accept = StyleSheet.flatten(screen.getByRole('button', { name: '同意' }).props.style);
+  // What each button draws: its face inside the tap area.
+  const face = (name: string) => {
+    const inner = screen.getByRole('button', { name }).children[0];
+    if (typeof inner === 'string') throw new Error(`${name} draws no face`);
+    return StyleSheet.flatten(inner.props.style) as ViewStyle;
+  };
+  const reject = face('拒绝');
+  const accept = face('同意');
   expect(reject.experimental_backgroundImage).toEqual([
     expect.objectContaining({
       type: 'linear-gradient',
@@ -125,10 +131,10 @@ test('the answer buttons: reject on the orange-to-red gradient, accept filled bl
     }),
   ]);
   expect(accept.backgroundColor).toBe(argb(0xff1677ff));
-  const size = (style: ViewStyle) => [style.width, style.height, style.borderRadius];
+  const size = (style: ViewStyle) => [style.width, style.minHeight, style.borderRadius];
   expect(size(reject)).toEqual(size(accept));
   // Fully rounded ends.
-  expect(accept.borderRadius).toBe(Number(accept.height) / 2);
+  expect(accept.borderRadius).toBe(Number(accept.minHeight) / 2);
   expect(screen.getByText('同意')).toHaveStyle({ color: argb(0xffffffff), fontWeight: 'bold' });
   expect(screen.getByText('拒绝')).toHaveStyle({ fontWeight: 'bold' });
 });

@@ -71,9 +71,8 @@ test('the light grey page, its bar of the same fill, and the green banner', asyn
   expect(screen.getByTestId('renew-headline').parent!).toHaveStyle({
     backgroundColor: argb(0xff22b35e),
   });
-  expect(screen.getByRole('button', { name: '我知道了' })).toHaveStyle({
-    backgroundColor: argb(0xff1677ff),
-  });
+  // The button's face, inside its tap area.
+  expect(screen.getByText('我知道了').parent).toHaveStyle({ backgroundColor: argb(0xff1677ff) });
 });
 
 test('details that cannot be read leave the empty rows: no toast, nothing thrown out', async () => {
@@ -85,7 +84,7 @@ test('details that cannot be read leave the empty rows: no toast, nothing thrown
   expect(sink.errors).toHaveLength(1);
 });
 
-test.each(['我知道了', 'Back'])('"%s" closes the screen', async (name) => {
+test.each(['我知道了', '返回'])('"%s" closes the screen', async (name) => {
   await openWith(renewalMessage());
 
   await press(name);

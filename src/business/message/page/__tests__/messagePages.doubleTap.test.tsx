@@ -115,5 +115,5 @@ describe('renewal success', () => {
     tapThriceWhileHeld('我知道了'));
 
   test("the bar's back tapped again while the close request is held: one request", () =>
-    tapThriceWhileHeld('Back'));
+    tapThriceWhileHeld('返回'));
 });

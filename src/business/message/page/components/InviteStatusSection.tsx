@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
 import { ErrorHandler } from '../../../../common/utils/errorHandler';
 import { ImageFormat } from '../../../../common/utils/imageUtils';
-import { GradientButton, LoadAssetImage } from '../../../../common/views';
+import { GradientButton, LoadAssetImage, TouchArea } from '../../../../common/views';
 import { OperateType } from '../../api';
 import { MessageDetailBean } from '../../bean';
 import type { ManagementInvitePresenter } from '../../presenter';
-import { ANSWER_BUTTON, colors, styles } from './messageStyles';
+import { ANSWER_BUTTON, WIDE_BUTTON_HEIGHT, colors, styles } from './messageStyles';
 
 export interface InviteStatusSectionProps {
   presenter: ManagementInvitePresenter;
@@ -30,7 +30,13 @@ export const InviteStatusSection = memo(function InviteStatusSection({
           <LoadAssetImage image={look.icon} width={72} height={72} format={ImageFormat.png} />
         </View>
       )}
-      <Text style={styles.statusTitle} accessibilityRole="header" testID="status-title">
+      {/* Kept for the layout when empty, but then nothing for a screen reader to announce. */}
+      <Text
+        style={styles.statusTitle}
+        accessibilityRole={look.title === '' ? undefined : 'header'}
+        aria-hidden={look.title === ''}
+        testID="status-title"
+      >
         {look.title}
       </Text>
       <Text style={styles.sentence} testID="status-sentence">
@@ -67,14 +73,16 @@ function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void)
         onPressed={onReject}
         child={<Text style={styles.buttonLabel}>拒绝</Text>}
       />
-      <Pressable
-        style={styles.acceptButton}
+      <TouchArea
+        faceHeight={ANSWER_BUTTON.height}
         accessibilityRole="button"
         accessibilityLabel="同意"
         onPress={() => deliverFailure(presenter.confirmReject(OperateType.accept))}
       >
-        <Text style={styles.buttonLabel}>同意</Text>
-      </Pressable>
+        <View style={styles.acceptButton}>
+          <Text style={styles.buttonLabel}>同意</Text>
+        </View>
+      </TouchArea>
     </View>
   );
 }
@@ -82,13 +90,16 @@ function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void)
 /** The one way on from an invitation that is not open: the host's home page. */
 function _drawButton2(presenter: ManagementInvitePresenter): ReactNode {
   return (
-    <Pressable
-      style={[styles.wideButton, styles.homeButtonPlace]}
+    <TouchArea
+      style={styles.homeButtonPlace}
+      faceHeight={WIDE_BUTTON_HEIGHT}
       accessibilityRole="button"
       accessibilityLabel="返回Quorvia首页"
       onPress={() => deliverFailure(presenter.backToHome())}
     >
-      <Text style={styles.buttonLabel}>返回Quorvia首页</Text>
-    </Pressable>
+      <View style={styles.wideButton}>
+        <Text style={styles.buttonLabel}>返回Quorvia首页</Text>
+      </View>
+    </TouchArea>
   );
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
 import { lookupAsset } from '../../../../common/utils/assets';
 import { ErrorHandler } from '../../../../common/utils/errorHandler';
 import type { MemberRenewSuccessPresenter, RenewDetailRow } from '../../presenter';
-import { styles } from './messageStyles';
+import { TouchArea } from '../../../../common/views';
+import { WIDE_BUTTON_HEIGHT, styles } from './messageStyles';
 
 const promptIcon = lookupAsset('assets/images/icon_success_prompt.webp');
 
@@ -38,14 +39,16 @@ export const RenewSuccessDetail = memo(function RenewSuccessDetail({
       </Text>
       {presenter.rows.map((row) => _drawItem(row))}
       <View style={styles.closeButtonBox}>
-        <Pressable
-          style={styles.wideButton}
+        <TouchArea
+          faceHeight={WIDE_BUTTON_HEIGHT}
           accessibilityRole="button"
           accessibilityLabel="我知道了"
           onPress={close}
         >
-          <Text style={styles.buttonLabel}>我知道了</Text>
-        </Pressable>
+          <View style={styles.wideButton}>
+            <Text style={styles.buttonLabel}>我知道了</Text>
+          </View>
+        </TouchArea>
       </View>
     </View>
   );

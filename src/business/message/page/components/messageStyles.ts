@@ -18,6 +18,8 @@ export const colors = {
 
 /** The two answer buttons share one size. */
 export const ANSWER_BUTTON = { width: 128, height: 40 };
+/** The drawn height of the wide buttons; a label in large system text grows them. */
+export const WIDE_BUTTON_HEIGHT = 44;
 
 export const styles = StyleSheet.create({
   // The invitation detail.
@@ -45,7 +47,7 @@ export const styles = StyleSheet.create({
   answerRow: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 40 },
   acceptButton: {
     width: ANSWER_BUTTON.width,
-    height: ANSWER_BUTTON.height,
+    minHeight: ANSWER_BUTTON.height,
     borderRadius: ANSWER_BUTTON.height / 2,
     backgroundColor: colors.blue,
     alignItems: 'center',
@@ -54,7 +56,7 @@ export const styles = StyleSheet.create({
   // The wide filled button: back to home here, "我知道了" on the renewal detail.
   wideButton: {
     width: 240,
-    height: 44,
+    minHeight: WIDE_BUTTON_HEIGHT,
     borderRadius: 8,
     backgroundColor: colors.blue,
     alignItems: 'center',

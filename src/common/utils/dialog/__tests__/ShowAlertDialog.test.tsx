@@ -73,7 +73,7 @@ describe('ShowAlertDialog', () => {
     );
     const blue = 'rgba(22,119,255,1)';
     const white = 'rgba(255,255,255,1)';
-    const shape = { height: 30, borderRadius: 15 };
+    const shape = { minHeight: 30, borderRadius: 15 };
 
     const cancel = screen.getByText('取消');
     expect(cancel).toHaveStyle({ color: blue, fontSize: 13 });
@@ -153,6 +153,23 @@ describe('ShowAlertDialog', () => {
     expect(kinds(navigator)).toEqual(['page']);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('is a modal dialog named by its message, its buttons a finger tall', async () => {
+    await renderPage();
+    await open(
+      new ShowAlertDialog({ content: '提示', buttons: cancelConfirm, callback: jest.fn() }),
+    );
+
+    expect(screen.getByTestId('alert-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': '提示',
+    });
+    for (const button of screen.getAllByRole('button')) {
+      // 30 drawn, 9 more above and below, and the row keeps its place.
+      expect(button).toHaveStyle({ paddingVertical: 9, marginVertical: -9 });
+    }
   });
 
   test('a tap on the card itself keeps the dialog', async () => {
