@@ -1,6 +1,10 @@
 import type { ComponentProps } from 'react';
 import { createElement, forwardRef } from 'react';
-import { StyleSheet, Text as WebText } from 'react-native-web';
+import {
+  StyleSheet,
+  Text as WebText,
+  useWindowDimensions as webWindowDimensions,
+} from 'react-native-web';
 
 /*
  * react-native-web as the preview's "react-native", with one thing added: the user's font size.
@@ -42,3 +46,8 @@ export const Text = forwardRef<unknown, TextProps>(function ScaledText(props, re
   }
   return createElement(WebText, { ...props, style: [props.style, scaled], ref } as never);
 });
+
+/** The window's measures, with the font scale Android reports beside them. */
+export function useWindowDimensions(): ReturnType<typeof webWindowDimensions> {
+  return { ...webWindowDimensions(), fontScale };
+}

@@ -8,6 +8,11 @@ import { touchAreaAround } from './touchArea';
 
 const ROW_HEIGHT = 44;
 const BACK_WIDTH = 48;
+/**
+ * How far the title follows the system text size: centred between the arrow and a trailing
+ * control, a row's width has no room for more and it would stand one character to a line.
+ */
+export const TITLE_MAX_SCALE = 1.5;
 
 export interface PageTitleRowProps {
   title: string;
@@ -33,7 +38,11 @@ export function PageTitleRow({ title, onBack, trailing, titleInset = 8 }: PageTi
   const clearance = Math.max(BACK_WIDTH, trailingWidth) + titleInset;
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { marginHorizontal: clearance }]} accessibilityRole="header">
+      <Text
+        style={[styles.title, { marginHorizontal: clearance }]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={TITLE_MAX_SCALE}
+      >
         {title}
       </Text>
       <Pressable

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
 import { ErrorHandler } from '../../../../common/utils/errorHandler';
@@ -17,6 +17,7 @@ import {
   BADGE_TEXT_MAX_SCALE,
   MODE_PRICE_MAX_SCALE,
   badgeCorners,
+  badgeRoom,
   colors,
   styles,
 } from './memberRenewStyles';
@@ -53,6 +54,8 @@ export const RenewModesSection = memo(function RenewModesSection({
   presenter: MemberRenewPresenter;
 }) {
   useScopedNotifier(UpdateNotifier);
+  const { fontScale } = useWindowDimensions();
+  const room = badgeRoom(fontScale);
   const offers = presenter.detail.shopPayFeeTypeList;
   const selected = presenter.selectedFeeType;
   return (
@@ -63,7 +66,7 @@ export const RenewModesSection = memo(function RenewModesSection({
           {/* Two slots of equal width; an offer missing from the list leaves its slot empty. */}
           {modes.map((mode, index) => (
             <View key={index} style={styles.modeSlot}>
-              {index < offers.length && _drawRenewModel(presenter, index, offers[index])}
+              {index < offers.length && _drawRenewModel(presenter, index, offers[index], room)}
             </View>
           ))}
         </View>
@@ -77,6 +80,7 @@ function _drawRenewModel(
   presenter: MemberRenewPresenter,
   index: number,
   offer: MemberOrderShopPayFeeTypeList,
+  room: number,
 ): ReactNode {
   const mode = modes[index];
   const selected = offer.shopOpenType === presenter.selectedFeeType?.shopOpenType;
@@ -94,7 +98,11 @@ function _drawRenewModel(
   return (
     <>
       <Pressable
-        style={[styles.modeCard, selected ? styles.modeCardSelected : styles.modeCardPlain]}
+        style={[
+          styles.modeCard,
+          { paddingVertical: room },
+          selected ? styles.modeCardSelected : styles.modeCardPlain,
+        ]}
         accessibilityRole="radio"
         accessibilityLabel={spoken}
         accessibilityState={{ checked: selected }}

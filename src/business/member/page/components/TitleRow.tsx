@@ -13,6 +13,7 @@ import type { MemberRenewPresenter } from '../../presenter';
 import { styles } from './memberRenewStyles';
 
 const orderRecordsButtons = [new BtnStyle('我知道了', StyleBtn.confirm)];
+const ORDER_RECORDS_MAX_SCALE = 1.3;
 
 // Once per press: a second quick tap must not open a second notice.
 function showOrderRecords(context: BuildContext): void {
@@ -55,7 +56,10 @@ export const TitleRow = memo(function TitleRow({
             }
           }}
         >
-          <Text style={styles.orderRecordsText}>订单记录</Text>
+          {/* Beside the centred title: it grows no further, so that the title keeps its room. */}
+          <Text style={styles.orderRecordsText} maxFontSizeMultiplier={ORDER_RECORDS_MAX_SCALE}>
+            订单记录
+          </Text>
         </Pressable>
       }
     />

@@ -22,12 +22,23 @@ export const colors = {
 const TITLE_HEIGHT = 44;
 /**
  * How far texts follow the system text size where the design leaves no room: the badges' labels
- * (their width is fixed) and the mode cards' prices (two cards share the row).
+ * not at all (their width holds the label on one line only at its own size), the mode cards'
+ * prices to 1.3 times (two cards share the row).
  */
-export const BADGE_TEXT_MAX_SCALE = 1.3;
+export const BADGE_TEXT_MAX_SCALE = 1;
 export const MODE_PRICE_MAX_SCALE = 1.3;
-/** Room above and below a mode card's texts, which keeps them clear of the badge in its corner. */
-const BADGE_ROOM = 19;
+
+const BADGE_PADDING = 3;
+const BADGE_LINE = 14;
+
+/**
+ * Room above and below a mode card's texts: the design's centres them in the card, clear of the
+ * badge in its corner; grown by large system text, they would reach it, so they start below it.
+ */
+export function badgeRoom(fontScale: number): number {
+  return fontScale > 1 ? BADGE_PADDING * 2 + BADGE_LINE + 1 : DESIGN_BADGE_ROOM;
+}
+const DESIGN_BADGE_ROOM = 15.5;
 
 /** The drawn height of "确认支付"; its label in large system text grows it. */
 export const PAY_BUTTON_HEIGHT = 40;
@@ -65,7 +76,6 @@ export const styles = StyleSheet.create({
   modeSlot: { flex: 1, minHeight: 124 },
   modeCard: {
     flex: 1,
-    paddingVertical: BADGE_ROOM,
     borderRadius: CARD_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
@@ -84,7 +94,7 @@ export const styles = StyleSheet.create({
   },
   modePrice: { fontSize: 22, fontWeight: 'bold', color: colors.dark, marginTop: 4 },
   badge: { position: 'absolute', top: 0, left: 0 },
-  badgeText: { fontSize: 11, lineHeight: 14, color: colors.white },
+  badgeText: { fontSize: 11, lineHeight: BADGE_LINE, color: colors.white },
 
   prompt: { marginTop: 4 },
   promptTitle: {
