@@ -7,7 +7,14 @@ import { MessageApi } from '../../src/business/message/api';
 import type { Method } from '../../src/common/net';
 import { MethodExtension } from '../../src/common/net';
 import { ExampleApi } from '../../src/example/api';
-import { DEFAULT_BACKEND_HOST, DEFAULT_BACKEND_PORT, DEFAULT_DEV_TOKEN } from './fixtures';
+import {
+  DEFAULT_BACKEND_HOST,
+  DEFAULT_BACKEND_PORT,
+  DEFAULT_DEV_TOKEN,
+  STATISTICS_ENTERPRISE_IDS,
+} from './fixtures';
+import { SCENARIOS, SLOW_ANSWER_MS } from './scenarios';
+import type { Scenario } from './scenarios';
 import { BackendState, fail } from './state';
 import type { Answer } from './state';
 
@@ -23,6 +30,8 @@ export interface BackendOptions {
   host?: string;
   /** The token the backend accepts. Default: QUORVIA_DEV_TOKEN, else "dev-token". */
   token?: string;
+  /** How long the slow scenario keeps an answer back. Default: `SLOW_ANSWER_MS`. */
+  slowAnswerMs?: number;
 }
 
 /** One request as the backend received it, for tests to assert what was sent. */
@@ -103,6 +112,11 @@ export const ROUTES: Readonly<Record<string, Route>> = {
 };
 
 export const TOKEN_REJECTED_MESSAGE = '登录已失效，请重新登录';
+export { SCENARIOS, scenarioBaseUrl } from './scenarios';
+
+const SCENARIO_PREFIX = /^\/scenario\/([a-z-]+)(\/.*)$/;
+
+const UNAVAILABLE_PAGE = '<html><body><h1>503 Service Unavailable</h1></body></html>';
 
 function envPort(): number {
   const text = process.env.BACKEND_PORT;
@@ -180,12 +194,27 @@ function answerFor(
   return route.handle(state, body as Record<string, unknown>);
 }
 
+/** The request as the scenario has the backend read it. */
+function scenarioRecord(record: ReceivedRequest, scenario: Scenario | undefined): ReceivedRequest {
+  const statistics =
+    scenario === SCENARIOS.statisticsEmpty
+      ? STATISTICS_ENTERPRISE_IDS.empty
+      : scenario === SCENARIOS.statisticsBroken
+        ? STATISTICS_ENTERPRISE_IDS.broken
+        : null;
+  if (statistics === null || record.query.enterpriseId === undefined) {
+    return record;
+  }
+  return { ...record, query: { ...record.query, enterpriseId: statistics } };
+}
+
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? DEFAULT_BACKEND_HOST;
   const token = options.token ?? process.env.QUORVIA_DEV_TOKEN ?? DEFAULT_DEV_TOKEN;
   const state = new BackendState();
   const requests: ReceivedRequest[] = [];
   const heldPaths = new Set<string>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let held: (() => void)[] = [];
   const release = (): void => {
     heldPaths.clear();
@@ -198,9 +227,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     readBody(request).then(
       (rawBody) => {
         const url = new URL(request.url ?? '/', 'http://backend.invalid');
+        const scenarioMatch = SCENARIO_PREFIX.exec(url.pathname);
+        const scenario = scenarioMatch?.[1] as Scenario | undefined;
         const record: ReceivedRequest = {
           method: request.method ?? 'GET',
-          path: url.pathname,
+          path: scenarioMatch?.[2] ?? url.pathname,
           query: Object.fromEntries(url.searchParams),
           body: decodeBody(rawBody),
           headers: request.headers,
@@ -211,10 +242,26 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           response.end();
           return;
         }
+        if (scenario === SCENARIOS.unavailable) {
+          response.writeHead(503, { ...corsHeaders(request), 'Content-Type': 'text/html' });
+          response.end(UNAVAILABLE_PAGE);
+          return;
+        }
         const answer = (): void =>
-          send(response, request, answerFor(state, token, record, rawBody));
+          send(
+            response,
+            request,
+            answerFor(state, token, scenarioRecord(record, scenario), rawBody),
+          );
         if (heldPaths.has(record.path)) {
           held.push(answer);
+        } else if (scenario === SCENARIOS.slow) {
+          const timer = setTimeout(answer, options.slowAnswerMs ?? SLOW_ANSWER_MS);
+          timers.add(timer);
+          response.on('close', () => {
+            clearTimeout(timer);
+            timers.delete(timer);
+          });
         } else {
           answer();
         }
@@ -253,6 +300,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         release();
+        timers.forEach((timer) => clearTimeout(timer));
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

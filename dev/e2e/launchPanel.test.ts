@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { RenewApi } from '../../src/business/member/api';
 import { MethodExtension } from '../../src/common/net';
-import { DEFAULT_DEV_TOKEN } from '../backend/fixtures';
+import { DEFAULT_DEV_TOKEN, INVITATION_IDS } from '../backend/fixtures';
+import { LAUNCH_STATES } from '../preview/launchStates';
 import { startBackend } from '../backend/server';
 import { devToken } from '../preview/previewConfig';
 import { e2eSetting } from './e2eEnv';
@@ -35,9 +36,10 @@ describe('the launch panel', () => {
       ['/main/splash', {}],
     ];
     const groups = page.getByRole('group');
-    expect(await groups.locator('legend').allTextContents()).toEqual(
-      expected.map(([path]) => path),
-    );
+    expect(await groups.locator('legend').allTextContents()).toEqual([
+      ...expected.map(([path]) => path),
+      '(no screen)',
+    ]);
     for (const [path, keys] of expected) {
       const text = await page
         .getByRole('group', { name: path })
@@ -45,6 +47,38 @@ describe('the launch panel', () => {
         .inputValue();
       expect(JSON.parse(text)).toEqual({ path, ...sessionKeys, ...keys });
     }
+  });
+
+  test('offers every named state in one click, as a link to share', async () => {
+    const preview = await session.open(null);
+    const { page } = preview;
+    const group = page.getByRole('group', { name: '/message/detail' });
+    const titles = await group.getByRole('link').allTextContents();
+    expect(titles).toHaveLength(
+      LAUNCH_STATES.filter((state) => state.path === '/message/detail').length,
+    );
+    expect(await page.getByRole('link').count()).toBe(LAUNCH_STATES.length);
+
+    await group.getByRole('link', { name: 'no longer valid (status 3)' }).click();
+    await preview.module.getByText('邀请失效', { exact: true }).waitFor();
+    const address = page.url();
+    expect(new URL(address).searchParams.get('state')).toBe(INVITATION_IDS.status3);
+    const launch = JSON.parse(await page.getByLabel('Launch string').inputValue()) as unknown;
+    expect(launch).toMatchObject({ path: '/message/detail', id: INVITATION_IDS.status3 });
+
+    // The address alone shows the same state.
+    await page.goto('about:blank');
+    await page.goto(address);
+    await preview.module.getByText('邀请失效', { exact: true }).waitFor();
+  });
+
+  test('a state of a failing backend shows its failure', async () => {
+    const preview = await session.open(null);
+    await preview.page
+      .getByRole('group', { name: '/member/renew' })
+      .getByRole('link', { name: /^the backend fails/ })
+      .click();
+    await preview.module.getByText('数据解析错误！').first().waitFor();
   });
 
   test('the renewal launch reaches the local backend from the module page', async () => {

@@ -86,6 +86,11 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
           find: /^react-native$/,
           replacement: path.join(PREVIEW_ROOT, 'module', 'reactNativeWeb.ts'),
         },
+        // A phone's status and navigation bars, which a browser does not have.
+        {
+          find: /^react-native-safe-area-context$/,
+          replacement: path.join(PREVIEW_ROOT, 'module', 'safeAreaContext.tsx'),
+        },
       ],
       extensions: EXTENSIONS,
     },

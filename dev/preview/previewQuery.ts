@@ -40,20 +40,37 @@ export function buildQuery(values: Record<string, string | null | undefined>): s
 export interface PreviewQuery {
   /** The launch string, exactly as given; null when the launch panel is to be shown. */
   launch: string | null;
+  /** A named state to launch, when no launch string is given. */
+  state?: string;
   answers: HostAnswers;
   /** The phone's font size setting, as Android's scale ("1.3", "2"); absent: 1. */
   fontScale?: string;
+  /** The phone's system bars as insets, "top,right,bottom,left" in dp; absent: `PHONE_INSETS_TEXT`. */
+  insets?: string;
 }
+
+/** A phone that draws edge to edge: a 24 dp status bar and a 16 dp gesture bar. */
+export const PHONE_INSETS_TEXT = '24,0,16,0';
 
 export function readPreviewQuery(search: string): PreviewQuery {
   return {
     launch: queryValue(search, 'launch'),
+    ...stateOf(queryValue(search, 'state')),
     answers: {
       wechat: queryValue(search, 'wechat') ?? DEFAULT_HOST_ANSWERS.wechat,
       alipay: queryValue(search, 'alipay') ?? DEFAULT_HOST_ANSWERS.alipay,
     },
     ...fontScaleOf(queryValue(search, 'fontScale')),
+    ...insetsOf(queryValue(search, 'insets')),
   };
+}
+
+function insetsOf(text: string | null): { insets?: string } {
+  return text === null || text === PHONE_INSETS_TEXT ? {} : { insets: text };
+}
+
+function stateOf(text: string | null): { state?: string } {
+  return text === null || text === '' ? {} : { state: text };
 }
 
 function fontScaleOf(text: string | null): { fontScale?: string } {
@@ -65,8 +82,10 @@ export function previewSearch(query: PreviewQuery): string {
   const { wechat, alipay } = query.answers;
   return buildQuery({
     launch: query.launch,
+    state: query.launch === null ? query.state : undefined,
     wechat: wechat === DEFAULT_HOST_ANSWERS.wechat ? null : wechat,
     alipay: alipay === DEFAULT_HOST_ANSWERS.alipay ? null : alipay,
     fontScale: fontScaleOf(query.fontScale ?? null).fontScale,
+    insets: insetsOf(query.insets ?? null).insets,
   });
 }

@@ -16,10 +16,25 @@ export function settingsJson(settings: PreviewSettings): string {
   return JSON.stringify(settings).replace(/</g, '\\u003c');
 }
 
+function isState(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const state = value as Record<string, unknown>;
+  return (
+    typeof state.id === 'string' &&
+    typeof state.title === 'string' &&
+    typeof state.launch === 'string'
+  );
+}
+
 function isPreset(value: unknown): value is LaunchPreset {
   if (typeof value !== 'object' || value === null) return false;
   const preset = value as Record<string, unknown>;
-  return typeof preset.path === 'string' && typeof preset.launch === 'string';
+  return (
+    typeof preset.path === 'string' &&
+    typeof preset.launch === 'string' &&
+    Array.isArray(preset.states) &&
+    preset.states.every(isState)
+  );
 }
 
 /** Reads the settings back from their JSON text; anything unreadable gives no presets. */

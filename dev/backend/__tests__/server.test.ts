@@ -25,10 +25,18 @@ import {
   STATISTICS_ENTERPRISE_IDS,
   USER_IDS,
 } from '../fixtures';
-import { ALLOWED_HEADERS, ROUTES, TOKEN_REJECTED_MESSAGE, startBackend } from '../server';
+import {
+  ALLOWED_HEADERS,
+  ROUTES,
+  SCENARIOS,
+  TOKEN_REJECTED_MESSAGE,
+  scenarioBaseUrl,
+  startBackend,
+} from '../server';
 import type { RunningBackend } from '../server';
 
 const TOKEN = 'test-dev-token';
+const SLOW_MS = 120;
 
 type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
 
@@ -88,7 +96,7 @@ const detail = (id: string) => get('/j/api/message/detail', { id });
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = await startBackend({ port: 0, token: TOKEN });
+  backend = await startBackend({ port: 0, token: TOKEN, slowAnswerMs: SLOW_MS });
   HttpUtil.resetForTesting();
   HttpUtil.configureHttp(backend.url, []);
   GlobalConfig.token_global = TOKEN;
@@ -362,6 +370,44 @@ describe('order statistics', () => {
     await expect(
       dataOf(get('manager/api/product/countCurDayOrder', { enterpriseId })),
     ).resolves.toMatchObject(data);
+  });
+});
+
+describe('scenarios of a base URL under /scenario/{name}/', () => {
+  const through = async <T>(
+    scenario: (typeof SCENARIOS)[keyof typeof SCENARIOS],
+    run: () => Promise<T>,
+  ) => {
+    HttpUtil.configureHttp(scenarioBaseUrl(backend.url, scenario), []);
+    try {
+      return await run();
+    } finally {
+      HttpUtil.configureHttp(backend.url, []);
+    }
+  };
+  const statistics = () =>
+    get('manager/api/product/countCurDayOrder', { enterpriseId: STATISTICS_ENTERPRISE_IDS.full });
+
+  it('unavailable: a 503 page that is no envelope, for every request', async () => {
+    await expect(
+      through(SCENARIOS.unavailable, () => prePayInfo(SHOP_IDS.days45)),
+    ).resolves.toEqual({ ok: false, code: -2, msg: '数据解析错误！' });
+    await expect(through(SCENARIOS.unavailable, statistics)).resolves.toMatchObject({ code: -2 });
+  });
+
+  it('slow: the usual answer, kept back', async () => {
+    const started = Date.now();
+    const data = await through(SCENARIOS.slow, () => dataOf(prePayInfo(SHOP_IDS.days45)));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 5);
+    expect(data.shopId).toBe(SHOP_IDS.days45);
+    expect(backend.requests.map((r) => r.path)).toEqual([RenewApi.prePayInfo.path]);
+  });
+
+  it.each([
+    [SCENARIOS.statisticsEmpty, { ok: true, data: {} }],
+    [SCENARIOS.statisticsBroken, { ok: true, data: { curDayTotalOrder: 2.5 } }],
+  ])("%s: the demo's statistics from that record", async (scenario, outcome) => {
+    await expect(through(scenario, statistics)).resolves.toMatchObject(outcome);
   });
 });
 

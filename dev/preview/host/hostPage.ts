@@ -1,4 +1,4 @@
-import { buildQuery, previewSearch, readPreviewQuery } from '../previewQuery';
+import { PHONE_INSETS_TEXT, buildQuery, previewSearch, readPreviewQuery } from '../previewQuery';
 import { parseSettings, PREVIEW_SETTINGS_ID } from '../previewSettings';
 import type { HostAnswers } from './hostSimulator';
 import { HostSimulator } from './hostSimulator';
@@ -40,22 +40,36 @@ const simulator = new HostSimulator({
 });
 window.addEventListener('message', (event) => simulator.handleMessage(event));
 
+/** A phone's status bar and gesture bar, as tall as the insets the module is given. */
+function systemBars(): HTMLElement[] {
+  const [top, , bottom] = (query.insets ?? PHONE_INSETS_TEXT).split(',').map(Number);
+  const status = create('div', { className: 'status-bar' }, create('span', {}, '9:41'), '▴ ▮');
+  status.style.height = `${top}px`;
+  const navigation = create('div', { className: 'navigation-bar' });
+  navigation.style.height = `${bottom}px`;
+  return [status, navigation];
+}
+
 function showFrame(launch: string): void {
   calls.replaceChildren();
   frame = create('iframe', {
     title: 'module',
     width: '375',
     height: '812',
-    src: `module.html${buildQuery({ launch, fontScale: query.fontScale })}`,
+    src: `module.html${buildQuery({
+      launch,
+      fontScale: query.fontScale,
+      insets: query.insets ?? PHONE_INSETS_TEXT,
+    })}`,
   });
-  phone.replaceChildren(frame);
+  phone.replaceChildren(frame, ...systemBars());
 }
 
 function showClosed(): void {
   frame = null;
   const relaunch = create('button', { type: 'button', textContent: 'Relaunch' });
   relaunch.addEventListener('click', () => {
-    if (query.launch !== null) showFrame(query.launch);
+    if (shown !== null) showFrame(shown);
   });
   phone.replaceChildren(
     create('div', { className: 'closed' }, create('p', {}, 'screen closed'), relaunch),
@@ -78,6 +92,22 @@ function showLaunchPanel(): void {
     create('div', { className: 'closed' }, create('p', {}, 'no screen launched')),
   );
   for (const preset of settings.presets) {
+    // Each named state in one click, as a link that can be shared.
+    const states = create(
+      'ul',
+      { className: 'states' },
+      ...preset.states.map((state) =>
+        create(
+          'li',
+          {},
+          create('a', {
+            href: previewSearch({ ...query, launch: null, state: state.id, answers }),
+            textContent: state.title,
+            title: state.id,
+          }),
+        ),
+      ),
+    );
     const text = create('textarea', {
       value: preset.launch,
       rows: preset.launch.split('\n').length,
@@ -91,6 +121,7 @@ function showLaunchPanel(): void {
         'fieldset',
         {},
         create('legend', {}, preset.path),
+        states,
         create('label', {}, 'Launch string', text),
         launch,
       ),
@@ -98,20 +129,40 @@ function showLaunchPanel(): void {
   }
 }
 
-function panelHref(): string {
-  return previewSearch({ ...query, launch: null, answers }) || window.location.pathname;
+/** The launch string of the named state `id`, or null when there is no such state. */
+function stateLaunch(id: string): string | null {
+  for (const preset of settings.presets) {
+    const state = preset.states.find((candidate) => candidate.id === id);
+    if (state !== undefined) return state.launch;
+  }
+  return null;
 }
 
+function panelHref(): string {
+  // The panel, with the answers and the phone's settings but no state shown.
+  const panel = { ...query, launch: null, answers };
+  delete panel.state;
+  return previewSearch(panel) || window.location.pathname;
+}
+
+/** The launch string shown, editable, and launched again as it is edited. */
 function showLaunch(launch: string): void {
   panelLink = create('a', { href: panelHref(), textContent: 'Launch panel' });
-  launchSection.append(create('pre', { className: 'launch-text' }, launch), panelLink);
+  const text = create('textarea', { value: launch, rows: launch.split('\n').length });
+  text.className = 'launch-text';
+  const again = create('button', { type: 'button', textContent: 'Launch this' });
+  again.addEventListener('click', () => {
+    window.location.assign(previewSearch({ ...query, launch: text.value, answers }));
+  });
+  launchSection.append(create('label', {}, 'Launch string', text), again, ' ', panelLink);
   showFrame(launch);
 }
 
 bindAnswer('wechat', 'wechat');
 bindAnswer('alipay', 'alipay');
-if (query.launch === null) {
+const shown = query.launch ?? (query.state === undefined ? null : stateLaunch(query.state));
+if (shown === null) {
   showLaunchPanel();
 } else {
-  showLaunch(query.launch);
+  showLaunch(shown);
 }
