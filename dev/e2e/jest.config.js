@@ -8,4 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/dev/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/dev/e2e/globalTeardown.ts',
   testTimeout: 30000,
+  // pixelmatch ships as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
 };

@@ -68,7 +68,7 @@ function _column(
   yesterday?: string,
 ) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={`order-column-${field}`}>
       <Text style={styles.caption} numberOfLines={1} maxFontSizeMultiplier={STRIP_TEXT_MAX_SCALE}>
         {caption}
       </Text>
