@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importLayers } from './dev/lint/importLayers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', 'dev/e2e/artifacts/'] },
@@ -36,5 +37,7 @@ export default tseslint.config(
     files: ['index.js', '**/*.mjs'],
     languageOptions: { sourceType: 'module' },
   },
+  // The module's layers: which folder may import which.
+  ...importLayers(),
   prettier,
 );

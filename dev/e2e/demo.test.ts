@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MethodExtension } from '../../src/common/net';
 import { DEMO_ENTERPRISE_ID, ExampleApi } from '../../src/example/api';
-import { backendForSuite } from '../../src/testing/localBackend';
+import { backendForSuite } from '../backend/suiteBackend';
 import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';
 
 /**

@@ -2,7 +2,7 @@
 import { RenewApi } from '../../src/business/member/api';
 import type { RenewEndpoint } from '../../src/business/member/api';
 import { MethodExtension } from '../../src/common/net';
-import { backendForSuite } from '../../src/testing/localBackend';
+import { backendForSuite } from '../backend/suiteBackend';
 import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';

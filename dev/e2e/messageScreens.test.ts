@@ -3,7 +3,7 @@ import { HOME_DEEP_LINK, MessageApi } from '../../src/business/message/api';
 import type { MessageEndpoint } from '../../src/business/message/api';
 import { MethodExtension } from '../../src/common/net';
 import { FULL_RENEWAL_DETAILS, INVITATION_IDS } from '../backend/fixtures';
-import { backendForSuite } from '../../src/testing/localBackend';
+import { backendForSuite } from '../backend/suiteBackend';
 import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
 import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Locator } from 'playwright-core';
 import { RenewApi } from '../../src/business/member/api';
-import { backendForSuite } from '../../src/testing/localBackend';
+import { backendForSuite } from '../backend/suiteBackend';
 import { INVITATION_IDS } from '../backend/fixtures';
 import type { PreviewPage } from './previewPage';
 import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';

@@ -1,8 +1,6 @@
 // The test kit shared by every feature: plain TypeScript, for presenter tests in Node too.
 // The page side (React Native Testing Library, the app frame) is exported by ./page.
 export { CLOSE_SCREEN, FakeHost } from './fakeHost';
-export { backendForSuite } from './localBackend';
-export type { SuiteBackend, SuiteBackendOptions } from './localBackend';
 export { FakeView } from './fakeView';
 export { Frames } from './frames';
 export type { Answer, Reply, SeenRequest } from './loopbackServer';

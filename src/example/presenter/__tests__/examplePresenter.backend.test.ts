@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { STATISTICS_ENTERPRISE_IDS } from '../../../../dev/backend/fixtures';
 import { MethodExtension } from '../../../common/net';
-import { PresenterRig, backendForSuite } from '../../../testing';
+import { backendForSuite } from '../../../../dev/backend/suiteBackend';
+import { PresenterRig } from '../../../testing';
 import { DEMO_ENTERPRISE_ID, ExampleApi } from '../../api';
 import { ExamplePresenter } from '../ExamplePresenter';
 

@@ -7,7 +7,8 @@ import {
   USER_IDS,
 } from '../../../../../dev/backend/fixtures';
 import { MethodExtension } from '../../../../common/net';
-import { PresenterRig, backendForSuite } from '../../../../testing';
+import { backendForSuite } from '../../../../../dev/backend/suiteBackend';
+import { PresenterRig } from '../../../../testing';
 import { RenewApi } from '../../api';
 import { MemberRenewPresenter } from '../memberRenewPresenter';
 

@@ -4,16 +4,16 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
-import { bytecodeVersion } from '../../../dev/tools/hermes';
-import { RenewApi } from '../../business/member/api';
-import { MessageApi } from '../../business/message/api';
-import { GlobalConfig } from '../../common/globalConfig';
-import { HttpUtil, Method, MethodExtension, PayloadTypes } from '../../common/net';
-import { ExampleApi } from '../../example/api';
-import type { HostAnswer } from '../hostContract';
-import { COMMON_LAUNCH_KEYS, HostCalls, ScreenLaunchKeys } from '../hostContract';
-import { MODULE_NAME } from '../launch';
-import type { QuorviaModuleProps } from '../main';
+import { bytecodeVersion } from '../../tools/hermes';
+import { RenewApi } from '../../../src/business/member/api';
+import { MessageApi } from '../../../src/business/message/api';
+import { GlobalConfig } from '../../../src/common/globalConfig';
+import { HttpUtil, Method, MethodExtension, PayloadTypes } from '../../../src/common/net';
+import { ExampleApi } from '../../../src/example/api';
+import type { HostAnswer } from '../../../src/main/hostContract';
+import { COMMON_LAUNCH_KEYS, HostCalls, ScreenLaunchKeys } from '../../../src/main/hostContract';
+import { MODULE_NAME } from '../../../src/main/launch';
+import type { QuorviaModuleProps } from '../../../src/main/main';
 
 // docs/host-integration.md against the code: each list of the guide, found under its heading, must
 // be the code's list.

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import fs from 'fs';
 import path from 'path';
-import type { AndroidCodegen } from '../../../../dev/tools/codegenAndroid';
-import { generateAndroidCodegen } from '../../../../dev/tools/codegenAndroid';
+import type { AndroidCodegen } from '../codegenAndroid';
+import { generateAndroidCodegen } from '../codegenAndroid';
 
 // React Native's own codegen over the native host module, run as the host app's Gradle build
 // runs it: the Android side must be the class the host can implement for what the module calls.
@@ -25,7 +25,7 @@ const CLASS = 'NativeQuorviaChannelSpec';
 
 describe('the Android module code that codegen makes of NativeQuorviaChannel.ts', () => {
   it('writes into build/, outside the tree', () => {
-    expect(path.relative(path.join(__dirname, '..', '..', '..', '..'), generated.outputDir)).toBe(
+    expect(path.relative(path.join(__dirname, '..', '..', '..'), generated.outputDir)).toBe(
       path.join('build', 'codegen', 'android'),
     );
   });
@@ -78,7 +78,10 @@ describe('the Android module code that codegen makes of NativeQuorviaChannel.ts'
     expect(abstractMethods).toEqual(['void invokeMethod(String method, Promise promise)']);
 
     // What the device side of the bridge calls on the native module.
-    const platformHost = fs.readFileSync(path.join(__dirname, '..', 'platformHost.ts'), 'utf8');
+    const platformHost = fs.readFileSync(
+      path.join(__dirname, '..', '..', '..', 'src', 'common', 'host', 'platformHost.ts'),
+      'utf8',
+    );
     const called = [...platformHost.matchAll(/NativeQuorviaChannel\.(\w+)\(/g)].map(([, m]) => m);
     expect([...new Set(called)]).toEqual(['invokeMethod']);
   });

@@ -1,7 +1,7 @@
-import type { ReceivedRequest, RunningBackend } from '../../dev/backend/server';
-import { startBackend } from '../../dev/backend/server';
-import type { BackendState } from '../../dev/backend/state';
-import { connectClient } from './loopbackServer';
+import { connectClient } from '../../src/testing/loopbackServer';
+import type { ReceivedRequest, RunningBackend } from './server';
+import { startBackend } from './server';
+import type { BackendState } from './state';
 
 export interface SuiteBackend {
   readonly url: string;
