@@ -7,6 +7,8 @@ export function argb(value: number): string {
   return `rgba(${r},${g},${b},${Number(a.toFixed(4))})`;
 }
 
+const DARK_TEXT = argb(0xff333333);
+
 /** The shared colours of the module, named by what they are for. */
 export const Palette = {
   white: argb(0xffffffff),
@@ -33,15 +35,20 @@ export const Palette = {
   cardDark: argb(0xff242526),
   cardShadowLight: argb(0x80dce7fa),
 
+  /** The dark grey of headings, values and messages. */
+  darkText: DARK_TEXT,
+  /** The grey of longer texts: sentences, offer lines, captions. */
+  bodyText: argb(0xff666666),
+
   dialogCard: argb(0xffffffff),
-  dialogText: argb(0xff333333),
+  dialogText: DARK_TEXT,
   /**
    * The grey of labels and hints. The design asks for grey without a shade; this one keeps
    * 4.5:1 on white and on the light grey page (0xFFF7F7F7), so small text stays readable.
    */
   hintText: argb(0xff707070),
   /** The title of a page's own title row. */
-  titleText: argb(0xff333333),
+  titleText: DARK_TEXT,
   /** The dimmed barrier under an alert dialog (black at 54 %). */
   dialogBarrier: argb(0x8a000000),
 

@@ -21,6 +21,11 @@ export type PayIndex = PayType | -1;
 
 /** The launch keys the renewal screen reads; every value is text, a missing one goes out as null. */
 export const RenewLaunchKeys = ['shopId', 'enterpriseId', 'userId', 'clientType'] as const;
+export type RenewLaunchKey = (typeof RenewLaunchKeys)[number];
+/** Each launch key by its own name, for the flows that read one. */
+export const RenewLaunchKey = Object.fromEntries(RenewLaunchKeys.map((key) => [key, key])) as {
+  readonly [K in RenewLaunchKey]: K;
+};
 
 /** The host verb that closes the module's screen once a payment has been handed to the host. */
 export const CLOSE_PAGE = 'closePage';

@@ -20,12 +20,20 @@ import { StartMark, markStart } from './startMarks';
 
 export type LaunchMap = Readonly<Record<string, unknown>>;
 
+/** What every screen is given: the whole decoded launch object. */
+export interface ScreenProps {
+  launchMap: LaunchMap | null;
+}
+
 /** Launch values read as text: a missing key is null. */
 export type LaunchText<K extends string> = Record<K, string | null>;
 
 /**
  * A request's error message as a toast, except for a cancelled request: the user left or a newer
  * request replaced it, which is nothing to tell. Every feature's error callbacks use this.
+ *
+ * So a failed request shows its message twice, on purpose: once by `asyncRequestNetwork` for every
+ * request of the page, once more by the screen's own error callback, as the design has it.
  */
 export const toastRequestError: ErrorCallback = (code, msg) => {
   // Cancelled: the page went away or a newer request for the path replaced this one.
@@ -185,6 +193,15 @@ export class BasePagePresenter<
         send();
       }
     });
+  }
+
+  /**
+   * True when the launch object gives `key` a value: present, not null, not empty text. A flow that
+   * needs it stops before anything else when it is not; its type is `readLaunchText`'s to judge.
+   */
+  hasLaunchValue(key: string): boolean {
+    const value = this.launchMap?.[key];
+    return value !== undefined && value !== null && value !== '';
   }
 
   /**

@@ -3,7 +3,7 @@
 export type { ILifecycle, IMvpView, IPresenter } from './lifecycle';
 export { BasePresenter } from './basePresenter';
 export { BasePagePresenter, toastRequestError } from './basePagePresenter';
-export type { FlowRequest, LaunchMap, LaunchText } from './basePagePresenter';
+export type { FlowRequest, LaunchMap, LaunchText, ScreenProps } from './basePagePresenter';
 export type { FlowKind, FlowList } from './flowGate';
 export { ManualFrameScheduler, PostFrame } from './postFrame';
 export type { FrameScheduler } from './postFrame';

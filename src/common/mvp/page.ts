@@ -3,3 +3,4 @@ export { BasePageMixin, PROGRESS_BARRIER_COLOR } from './basePageMixin';
 export { useBasePageMixin, useSetState } from './useBasePageMixin';
 export type { BasePageMixinOptions, PageHandle, SetState } from './useBasePageMixin';
 export { ProgressDialog } from './ProgressDialog';
+export { tapAction } from './tapAction';

@@ -40,6 +40,9 @@ export interface RequestArgs<T> {
 export type { PhaseDurations };
 
 const JSON_CONTENT_TYPE = 'application/json';
+
+/** The request options every flow of the screens sends with: a JSON body. */
+export const JSON_OPTIONS: RequestOptions = Object.freeze({ contentType: JSON_CONTENT_TYPE });
 const SUCCESS_STATUS = 1;
 const PARSE_FAILURE = ExceptionHandle.errorFor(NetErrorCode.parse);
 

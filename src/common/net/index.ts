@@ -1,4 +1,4 @@
-export { HttpUtil } from './httpUtil';
+export { HttpUtil, JSON_OPTIONS } from './httpUtil';
 export type {
   ErrorCallback,
   PhaseDurations,

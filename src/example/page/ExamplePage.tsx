@@ -1,19 +1,11 @@
 import { ScrollView, StatusBar, Text } from 'react-native';
 import { ChangeNotifierScope } from '../../common/entity/ChangeNotifierScope';
-import { BasePageMixin, useBasePageMixin } from '../../common/mvp/page';
+import { useBasePageMixin } from '../../common/mvp/page';
 import { SafeAreaPage } from '../../common/views';
-import type { MyCenterContact } from '../contact/MyCenterContact';
 import { ExamplePresenter } from '../presenter';
 import { HeaderSection } from './components/HeaderSection';
 import { StatisticsStrip } from './components/StatisticsStrip';
 import { styles } from './components/exampleStyles';
-
-/** The page's state: the view its presenter talks to. */
-class _Example extends BasePageMixin<ExamplePresenter> implements MyCenterContact {
-  static createPresenter(): ExamplePresenter {
-    return new ExamplePresenter();
-  }
-}
 
 /**
  * The demo centre: a header with the user card, today's order statistics, and the place where
@@ -21,9 +13,7 @@ class _Example extends BasePageMixin<ExamplePresenter> implements MyCenterContac
  * they arrive.
  */
 export function ExamplePage() {
-  const { presenter } = useBasePageMixin('ExamplePage', _Example.createPresenter, {
-    createMixin: (...args) => new _Example(...args),
-  });
+  const { presenter } = useBasePageMixin('ExamplePage', () => new ExamplePresenter());
   return (
     <SafeAreaPage style={styles.page}>
       <StatusBar barStyle="dark-content" />

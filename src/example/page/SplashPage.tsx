@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useBuildContext } from '../../common/buildContextScope';
 import { useTheme } from '../../common/themeScope';
 import { FunctionUtil } from '../../common/utils/dialog/functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../common/utils/dialog/showAlertDialog';
-import { ErrorHandler } from '../../common/utils/errorHandler';
+import { tapAction } from '../../common/mvp/page';
 import { ImageFormat } from '../../common/utils/imageUtils';
 import { ThemeExtension } from '../../common/utils/themeUtils';
 import { FractionallyAlignedSizedBox, LoadAssetImage, SafeAreaPage } from '../../common/views';
@@ -26,20 +26,20 @@ export function SplashPage() {
   const context = useBuildContext();
   const theme = useTheme();
 
-  const confirmReject = useCallback(() => {
-    try {
-      FunctionUtil.popDialogOnce(
-        context,
-        new ShowAlertDialog({
-          content: LOGOUT_QUESTION,
-          buttons: LOGOUT_BUTTONS,
-          callback: () => {},
-        }),
-      );
-    } catch (error) {
-      ErrorHandler.deliver(error);
-    }
-  }, [context]);
+  const confirmReject = useMemo(
+    () =>
+      tapAction(() =>
+        FunctionUtil.popDialogOnce(
+          context,
+          new ShowAlertDialog({
+            content: LOGOUT_QUESTION,
+            buttons: LOGOUT_BUTTONS,
+            callback: () => {},
+          }),
+        ),
+      ),
+    [context],
+  );
 
   return (
     <SafeAreaPage

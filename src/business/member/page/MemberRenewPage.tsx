@@ -1,6 +1,6 @@
 import { ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { ChangeNotifierScope } from '../../../common/entity/ChangeNotifierScope';
-import type { LaunchMap } from '../../../common/mvp';
+import type { ScreenProps } from '../../../common/mvp';
 import { useBasePageMixin } from '../../../common/mvp/page';
 import { lookupAsset } from '../../../common/utils/assets';
 import { LoadAssetImage, SafeAreaPage } from '../../../common/views';
@@ -12,10 +12,6 @@ import { ShopInfoSection } from './components/ShopInfoSection';
 import { TitleRow } from './components/TitleRow';
 import { styles } from './components/memberRenewStyles';
 
-export interface MemberRenewPageProps {
-  launchMap: LaunchMap | null;
-}
-
 const topBackground = lookupAsset('assets/images/crm_top_bg.png');
 
 /**
@@ -24,7 +20,7 @@ const topBackground = lookupAsset('assets/images/crm_top_bg.png');
  * redraws on its own: the shop block, the modes and the pay bar on each pre-pay load, the payment
  * block on its own taps.
  */
-export function MemberRenewPage({ launchMap }: MemberRenewPageProps) {
+export function MemberRenewPage({ launchMap }: ScreenProps) {
   const { presenter, context } = useBasePageMixin(
     'MemberRenewPage',
     () => new MemberRenewPresenter(launchMap),

@@ -3,8 +3,7 @@ import { UpdateNotifier } from '../../../common/entity';
 import type { FlowList, IMvpView } from '../../../common/mvp';
 import { BasePagePresenter } from '../../../common/mvp';
 import type { LaunchMap } from '../../../common/mvp';
-import type { RequestOptions } from '../../../common/net';
-import { PayloadTypes } from '../../../common/net';
+import { JSON_OPTIONS, PayloadTypes } from '../../../common/net';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../../common/utils/dialog/showAlertDialog';
 import { FunctionUtil } from '../../../common/utils/dialog/functionUtil';
 import { ErrorHandler } from '../../../common/utils/errorHandler';
@@ -12,12 +11,10 @@ import { formatDouble } from '../../../common/utils/numberFormat';
 import { Toast } from '../../../common/utils/toast';
 import { PaymentBean } from '../../message/bean/PaymentBean';
 import type { GradeOrderKind, HostPayment, MemberType, OpenType, PayIndex } from '../api';
-import { CLOSE_PAGE, HostPayments, PayType, RenewApi, RenewBodies } from '../api';
+import { CLOSE_PAGE, HostPayments, PayType, RenewApi, RenewBodies, RenewLaunchKey } from '../api';
 import type { MemberOrderShopPayFeeTypeList } from '../bean';
 import { BeforehandMemberCheckEntity, MemberCheckEntity, MemberOrderEntity } from '../bean';
 import { DeepLinks } from './deepLink';
-
-const JSON_OPTIONS: RequestOptions = { contentType: 'application/json' };
 
 const CANCEL_CONFIRM_BUTTONS = [
   new BtnStyle('取消', StyleBtn.cancel),
@@ -172,8 +169,7 @@ export class MemberRenewPresenter extends BasePagePresenter<IMvpView, RenewFlow>
    * SVIP3, "2" deposit); with `memberType`, that mode becomes the chosen one when its offer came.
    */
   getGenerateOrder(openType: OpenType, memberType?: MemberType): Promise<void> {
-    const enterpriseId = this.launchMap?.enterpriseId;
-    if (enterpriseId === undefined || enterpriseId === null || enterpriseId === '') {
+    if (!this.hasLaunchValue(RenewLaunchKey.enterpriseId)) {
       return Promise.resolve();
     }
     return this.sendRequest(

@@ -1,34 +1,23 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StatusBar } from 'react-native';
 import type { BuildContext } from '../../../common/buildContext';
 import { ChangeNotifierScope } from '../../../common/entity/ChangeNotifierScope';
-import type { LaunchMap } from '../../../common/mvp';
-import { BasePageMixin, useBasePageMixin } from '../../../common/mvp/page';
+import type { ScreenProps } from '../../../common/mvp';
+import { tapAction, useBasePageMixin } from '../../../common/mvp/page';
 import { FunctionUtil } from '../../../common/utils/dialog/functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../../common/utils/dialog/showAlertDialog';
-import { ErrorHandler } from '../../../common/utils/errorHandler';
 import { SafeAreaPage } from '../../../common/views';
 import { OperateType } from '../api';
-import type { DetailIMvpView } from '../iview';
 import { ManagementInvitePresenter } from '../presenter';
 import { InviteStatusSection } from './components/InviteStatusSection';
 import { InviteTitleRow } from './components/InviteTitleRow';
 import { styles } from './components/messageStyles';
-
-export interface ManagementInviteDetailPageProps {
-  launchMap: LaunchMap | null;
-}
 
 const REJECT_QUESTION = '确定要拒绝吗？';
 const REJECT_BUTTONS = [
   new BtnStyle('取消', StyleBtn.cancel),
   new BtnStyle('确认', StyleBtn.confirm),
 ];
-
-/** The invitation page as its presenter's view. */
-class _ManagementInviteDetailPageState
-  extends BasePageMixin<ManagementInvitePresenter>
-  implements DetailIMvpView {}
 
 /**
  * "拒绝" asks first; only "确认" sends the rejection, "取消" or a tap outside sends nothing. While
@@ -45,9 +34,7 @@ function confirmReject(context: BuildContext, presenter: ManagementInvitePresent
       buttons: REJECT_BUTTONS,
       callback: (index) => {
         if (index === 1) {
-          presenter
-            .confirmReject(OperateType.reject)
-            .catch((error: unknown) => ErrorHandler.deliver(error));
+          tapAction(() => presenter.confirmReject(OperateType.reject))();
         }
       },
     }),
@@ -58,22 +45,16 @@ function confirmReject(context: BuildContext, presenter: ManagementInvitePresent
  * The detail of a management-system invitation: its state, and while it is open the answers
  * "拒绝" and "同意"; otherwise the way back to the host's home page.
  */
-export function ManagementInviteDetailPage({ launchMap }: ManagementInviteDetailPageProps) {
+export function ManagementInviteDetailPage({ launchMap }: ScreenProps) {
   const { presenter, context } = useBasePageMixin(
     'ManagementInviteDetailPage',
     () => new ManagementInvitePresenter(launchMap),
-    {
-      widget: launchMap,
-      createMixin: (...args) => new _ManagementInviteDetailPageState(...args),
-    },
+    { widget: launchMap },
   );
-  const onReject = useCallback(() => {
-    try {
-      confirmReject(context, presenter);
-    } catch (error) {
-      ErrorHandler.deliver(error);
-    }
-  }, [context, presenter]);
+  const onReject = useMemo(
+    () => tapAction(() => confirmReject(context, presenter)),
+    [context, presenter],
+  );
 
   return (
     <SafeAreaPage style={styles.invitePage}>

@@ -1,16 +1,12 @@
 import { BasePagePresenter } from '../../../common/mvp';
 import type { FlowList, LaunchMap } from '../../../common/mvp';
-import type { RequestOptions } from '../../../common/net';
-import { PayloadTypes } from '../../../common/net';
-import { HOME_DEEP_LINK, MessageApi, MessageBodies } from '../api';
+import { JSON_OPTIONS, PayloadTypes } from '../../../common/net';
+import { HOME_DEEP_LINK, MessageApi, MessageBodies, MessageLaunchKeys } from '../api';
 import type { OperateType } from '../api';
 import { MessageDetailBean } from '../bean';
 import type { DetailIMvpView } from '../iview';
 import type { InviteStatusLook } from './inviteStatus';
 import { inviteStatusLook } from './inviteStatus';
-import { launchMessageId } from './launchId';
-
-const JSON_OPTIONS: RequestOptions = { contentType: 'application/json' };
 
 /**
  * The invitation's flows: an answer is the screen's one action under way (while it runs neither
@@ -49,15 +45,15 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView,
 
   /** Loads the detail after the next frame; without a message id nothing is sent. */
   getDetail(): Promise<void> {
-    const id = launchMessageId(this.launchMap, 'id');
-    if (id === null) {
+    if (!this.hasLaunchValue(MessageLaunchKeys.detail)) {
       return Promise.resolve();
     }
     return this.sendRequest(
       {
         ...MessageApi.detail,
         type: PayloadTypes.entity(MessageDetailBean),
-        queryParameters: () => ({ ...MessageBodies.detail(id) }),
+        launchKeys: [MessageLaunchKeys.detail],
+        queryParameters: (launch) => ({ ...MessageBodies.detail(launch.id ?? '') }),
         afterFrame: true,
       },
       (detail) => this.bean.setData(detail),
@@ -69,8 +65,7 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView,
    * answer at a time: the indicator can be dismissed, so it does not keep a second tap out.
    */
   confirmReject(operateType: OperateType): Promise<void> {
-    const id = launchMessageId(this.launchMap, 'id');
-    if (id === null) {
+    if (!this.hasLaunchValue(MessageLaunchKeys.detail)) {
       return Promise.resolve();
     }
     return this.runOnce('answer', () =>
@@ -78,7 +73,8 @@ export class ManagementInvitePresenter extends BasePagePresenter<DetailIMvpView,
         {
           ...MessageApi.audit,
           type: PayloadTypes.text,
-          params: () => MessageBodies.audit(id, operateType),
+          launchKeys: [MessageLaunchKeys.detail],
+          params: (launch) => MessageBodies.audit(launch.id ?? '', operateType),
           options: JSON_OPTIONS,
         },
         () => this.getDetail(),

@@ -4,9 +4,8 @@ import { BasePagePresenter } from '../../../common/mvp';
 import type { JsonObject } from '../../../common/net';
 import { JsonFormatError, PayloadTypes, parseJsonObject } from '../../../common/net';
 import { formatDouble } from '../../../common/utils/numberFormat';
-import { MessageApi, MessageBodies } from '../api';
+import { MessageApi, MessageBodies, MessageLaunchKeys } from '../api';
 import { RenewDetailEntity } from '../bean';
-import { launchMessageId } from './launchId';
 
 /** One row of the details: its label and the value drawn right after it. */
 export interface RenewDetailRow {
@@ -39,15 +38,15 @@ export class MemberRenewSuccessPresenter extends BasePagePresenter<IMvpView> {
 
   /** Loads the message after the next frame; without a message id nothing is sent. */
   getDetail(): Promise<void> {
-    const messageId = launchMessageId(this.launchMap, 'messageId');
-    if (messageId === null) {
+    if (!this.hasLaunchValue(MessageLaunchKeys.renewSuccess)) {
       return Promise.resolve();
     }
     return this.sendRequest(
       {
         ...MessageApi.detail,
         type: PayloadTypes.map,
-        queryParameters: () => ({ ...MessageBodies.detail(messageId) }),
+        launchKeys: [MessageLaunchKeys.renewSuccess],
+        queryParameters: (launch) => ({ ...MessageBodies.detail(launch.messageId ?? '') }),
         afterFrame: true,
       },
       // A message whose details cannot be read leaves the rows empty, without a word to the

@@ -5,8 +5,8 @@ import { Palette, argb } from '../../../common/palette';
 export const colors = {
   white: Palette.white,
   blue: Palette.accent,
-  dark: argb(0xff333333),
-  grey: argb(0xff666666),
+  dark: Palette.darkText,
+  grey: Palette.bodyText,
   lightGrey: Palette.hintText,
 };
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { BuildContext } from '../../../../common/buildContext';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { tapAction } from '../../../../common/mvp/page';
 import { formatDouble } from '../../../../common/utils/numberFormat';
 import type { MemberRenewPresenter } from '../../presenter';
 import { payButtonAction } from '../../presenter';
@@ -19,13 +19,7 @@ export const PayBar = memo(function PayBar({
   context: BuildContext;
 }) {
   useScopedNotifier(UpdateNotifier);
-  const pay = () => {
-    try {
-      payButtonAction(presenter, context).catch((error: unknown) => ErrorHandler.deliver(error));
-    } catch (error) {
-      ErrorHandler.deliver(error);
-    }
-  };
+  const pay = tapAction(() => payButtonAction(presenter, context));
   return (
     <View style={styles.bottomBar}>
       <Text style={styles.amount} testID="pay-amount">

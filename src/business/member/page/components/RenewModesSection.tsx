@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { tapAction } from '../../../../common/mvp/page';
 import { formatDouble } from '../../../../common/utils/numberFormat';
 import { GradientButton } from '../../../../common/views';
 import type { MemberType } from '../../api';
@@ -91,9 +91,7 @@ function _drawRenewModel(
   const spoken = [mode.badge, mode.name, label, index === 1 ? '实付开店费' : '', price]
     .filter((part) => part !== '')
     .join(' ');
-  const choose = () => {
-    presenter.chooseMode(mode.memberType).catch((error: unknown) => ErrorHandler.deliver(error));
-  };
+  const choose = tapAction(() => presenter.chooseMode(mode.memberType));
   // The badge lies beside the card's tap area, not inside it, so its tap never reaches the card.
   return (
     <>

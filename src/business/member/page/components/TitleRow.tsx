@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { BuildContext } from '../../../../common/buildContext';
 import { FunctionUtil } from '../../../../common/utils/dialog/functionUtil';
@@ -7,7 +7,7 @@ import {
   ShowAlertDialog,
   StyleBtn,
 } from '../../../../common/utils/dialog/showAlertDialog';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { tapAction } from '../../../../common/mvp/page';
 import { PageTitleRow } from '../../../../common/views';
 import type { MemberRenewPresenter } from '../../presenter';
 import { styles } from './memberRenewStyles';
@@ -36,7 +36,7 @@ export const TitleRow = memo(function TitleRow({
   context: BuildContext;
 }) {
   // The module shows one screen, so there is no route to pop: back leaves the module.
-  const close = useCallback(() => void presenter.closePage(), [presenter]);
+  const close = useMemo(() => tapAction(() => presenter.closePage()), [presenter]);
   // The title keeps clear of "订单记录" as well as of the back arrow.
   return (
     <PageTitleRow
@@ -48,13 +48,7 @@ export const TitleRow = memo(function TitleRow({
           style={styles.orderRecords}
           accessibilityRole="button"
           accessibilityLabel="订单记录"
-          onPress={() => {
-            try {
-              showOrderRecords(context);
-            } catch (error) {
-              ErrorHandler.deliver(error);
-            }
-          }}
+          onPress={tapAction(() => showOrderRecords(context))}
         >
           {/* Beside the centred title: it grows no further, so that the title keeps its room. */}
           <Text style={styles.orderRecordsText} maxFontSizeMultiplier={ORDER_RECORDS_MAX_SCALE}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { tapAction } from '../../../../common/mvp/page';
 import { ImageFormat } from '../../../../common/utils/imageUtils';
 import { GradientButton, LoadAssetImage, TouchArea } from '../../../../common/views';
 import { OperateType } from '../../api';
@@ -57,10 +57,6 @@ function _drawPrompt(hint: string): ReactNode {
   );
 }
 
-function deliverFailure(flow: Promise<void>): void {
-  flow.catch((error: unknown) => ErrorHandler.deliver(error));
-}
-
 /** Reject, then accept; accepting needs no confirmation. */
 function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void): ReactNode {
   return (
@@ -77,7 +73,7 @@ function _drawButton(presenter: ManagementInvitePresenter, onReject: () => void)
         faceHeight={ANSWER_BUTTON.height}
         accessibilityRole="button"
         accessibilityLabel="同意"
-        onPress={() => deliverFailure(presenter.confirmReject(OperateType.accept))}
+        onPress={tapAction(() => presenter.confirmReject(OperateType.accept))}
       >
         <View style={styles.acceptButton}>
           <Text style={styles.buttonLabel}>同意</Text>
@@ -95,7 +91,7 @@ function _drawButton2(presenter: ManagementInvitePresenter): ReactNode {
       faceHeight={WIDE_BUTTON_HEIGHT}
       accessibilityRole="button"
       accessibilityLabel="返回Quorvia首页"
-      onPress={() => deliverFailure(presenter.backToHome())}
+      onPress={tapAction(() => presenter.backToHome())}
     >
       <View style={styles.wideButton}>
         <Text style={styles.buttonLabel}>返回Quorvia首页</Text>

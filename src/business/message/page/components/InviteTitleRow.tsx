@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
+import { tapAction } from '../../../../common/mvp/page';
 import { PageTitleRow } from '../../../../common/views';
 import type { ManagementInvitePresenter } from '../../presenter';
 
@@ -9,8 +9,6 @@ export const InviteTitleRow = memo(function InviteTitleRow({
 }: {
   presenter: ManagementInvitePresenter;
 }) {
-  const close = () => {
-    presenter.closePage().catch((error: unknown) => ErrorHandler.deliver(error));
-  };
+  const close = tapAction(() => presenter.closePage());
   return <PageTitleRow title="来自管理体系" onBack={close} />;
 });

@@ -3,8 +3,8 @@ import { Image, Text, View } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
 import { lookupAsset } from '../../../../common/utils/assets';
-import { ErrorHandler } from '../../../../common/utils/errorHandler';
 import type { MemberRenewSuccessPresenter, RenewDetailRow } from '../../presenter';
+import { tapAction } from '../../../../common/mvp/page';
 import { TouchArea } from '../../../../common/views';
 import { WIDE_BUTTON_HEIGHT, styles } from './messageStyles';
 
@@ -17,9 +17,7 @@ export const RenewSuccessDetail = memo(function RenewSuccessDetail({
   presenter: MemberRenewSuccessPresenter;
 }) {
   useScopedNotifier(UpdateNotifier);
-  const close = () => {
-    presenter.closePage().catch((error: unknown) => ErrorHandler.deliver(error));
-  };
+  const close = tapAction(() => presenter.closePage());
   return (
     <View style={styles.successDetail}>
       <View style={styles.banner}>

@@ -79,18 +79,19 @@ test('before the answer: the headline without a date and five empty values', () 
   expect(presenter.rows).toEqual(EMPTY_ROWS);
 });
 
-test.each<[string, LaunchMap | null]>([
-  ['no launch object', null],
-  ['no messageId', { path: '/message/renewSuccess' }],
-  ['an id under the invitation key only', { id: MESSAGE_ID }],
-  ['a null messageId', { messageId: null }],
-  ['an empty messageId', { messageId: '' }],
-  ['a numeric messageId', { messageId: 42 }],
-])('%s: no request, the empty rows stay', async (_name, launch) => {
+test.each<[string, LaunchMap | null, number]>([
+  ['no launch object', null, 0],
+  ['no messageId', { path: '/message/renewSuccess' }, 0],
+  ['an id under the invitation key only', { id: MESSAGE_ID }, 0],
+  ['a null messageId', { messageId: null }, 0],
+  ['an empty messageId', { messageId: '' }, 0],
+  // Text is what a launch value must be: another type stops the load, to the error sink.
+  ['a numeric messageId', { messageId: 42 }, 1],
+])('%s: no request, the empty rows stay', async (_name, launch, reported) => {
   const { presenter } = start(launch);
   presenter.initState();
-  expect(rig.frames.pendingCount).toBe(0);
   await rig.settle();
+  expect(rig.sink.errors).toHaveLength(reported);
 
   expect(server.requests).toEqual([]);
   expect(rig.toasts).toEqual([]);
