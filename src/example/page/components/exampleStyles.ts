@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette, argb } from '../../../common/palette';
+import { Palette } from '../../../common/palette';
 
 /** The demo centre's colours: the shared ones from the palette, then its own. */
 export const colors = {
