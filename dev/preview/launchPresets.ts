@@ -1,3 +1,4 @@
+import type { ScreenPath } from '../../src/main/screenList';
 import { DEFAULT_LAUNCH_IDS } from '../backend/fixtures';
 import { scenarioBaseUrl } from '../backend/scenarios';
 import type { LaunchState } from './launchStates';
@@ -6,15 +7,20 @@ import { LAUNCH_STATES } from './launchStates';
 /** The host app's version text in the ready launch objects. */
 export const PRESET_VERSION = '1.0.0';
 
-/** The screens of the ready launches, with the keys each reads, set to default fixtures. */
-const SCREEN_KEYS: ReadonlyArray<{ path: string; keys: Readonly<Record<string, string>> }> = [
-  { path: '/member/renew', keys: DEFAULT_LAUNCH_IDS.renew },
-  { path: '/message/detail', keys: DEFAULT_LAUNCH_IDS.invitation },
-  { path: '/message/renewSuccess', keys: DEFAULT_LAUNCH_IDS.renewSuccess },
+/**
+ * The keys of each screen's ready launch, set to default fixtures; every screen of the dispatch
+ * has one, or this does not compile. In the launch panel's order.
+ */
+const DEFAULT_KEYS: { readonly [P in ScreenPath]: Readonly<Record<string, string>> } = {
+  '/member/renew': DEFAULT_LAUNCH_IDS.renew,
+  '/message/detail': DEFAULT_LAUNCH_IDS.invitation,
+  '/message/renewSuccess': DEFAULT_LAUNCH_IDS.renewSuccess,
   // The demo screens read no key of their own (the demo centre has its enterprise built in).
-  { path: '/demo/example', keys: {} },
-  { path: '/main/splash', keys: {} },
-];
+  '/demo/example': {},
+  '/main/splash': {},
+};
+
+const SCREEN_KEYS = Object.entries(DEFAULT_KEYS).map(([path, keys]) => ({ path, keys }));
 
 /** A named state as the host page offers it: launched in one click. */
 export interface StatePreset {

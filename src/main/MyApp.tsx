@@ -16,9 +16,11 @@ import { ToastHost } from '../common/views/ToastHost';
 import { LaunchString } from './launch';
 import { NotFoundScreen, resolveScreen } from './screens';
 
-export type { ScreenProps } from './screens';
 
 export const APP_TITLE = 'Quorvia';
+
+/** The test id of the not-found page's frame; a screen's is "screen:" and its path. */
+export const NOT_FOUND_ID = 'screen:not-found';
 
 /** The layers that pages and presenters open above the page. */
 export const routeRenderers: RouteRenderers = {
@@ -27,14 +29,18 @@ export const routeRenderers: RouteRenderers = {
 };
 
 /** The screen for a launch string. */
-export function _getWidgetByRoute(launch: string): ReactNode {
+function _getWidgetByRoute(launch: string): ReactNode {
   const { path, screen: Screen, launchMap } = resolveScreen(launch);
   debugLog('launch path ==>', path);
+  // Named by the screen it shows, so that a test can tell which one a launch string brought.
+  const shown = Screen === NotFoundScreen ? NOT_FOUND_ID : `screen:${path}`;
   // A page that fails to render leaves the user a way out instead of a blank screen.
   return (
-    <ErrorBoundary fallback={<NotFoundScreen launchMap={launchMap} />}>
-      <Screen launchMap={launchMap} />
-    </ErrorBoundary>
+    <View style={styles.fill} testID={shown}>
+      <ErrorBoundary fallback={<NotFoundScreen launchMap={launchMap} />}>
+        <Screen launchMap={launchMap} />
+      </ErrorBoundary>
+    </View>
   );
 }
 
@@ -73,4 +79,5 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  fill: { flex: 1 },
 });

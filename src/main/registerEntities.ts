@@ -1,6 +1,4 @@
-import { registerMemberEntities } from '../business/member/bean/registerEntities';
-import { registerMessageEntities } from '../business/message/bean/registerEntities';
-import { registerExampleEntities } from '../example/bean/registerEntities';
+import { SCREENS } from './screenList';
 
 /**
  * Every feature's entity classes, so that answers can be converted to them, in the order the
@@ -8,7 +6,9 @@ import { registerExampleEntities } from '../example/bean/registerEntities';
  * changes nothing.
  */
 export function registerEntities(): void {
-  registerExampleEntities();
-  registerMessageEntities();
-  registerMemberEntities();
+  // Screens of one feature share its registration; each runs once.
+  const registrations = new Set(SCREENS.map((screen) => screen.registerEntities));
+  for (const register of registrations) {
+    register?.();
+  }
 }

@@ -1,27 +1,26 @@
 import type { ComponentType } from 'react';
+import type { ScreenProps } from '../common/mvp';
 import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
 import { ManagementInviteDetailPage } from '../business/message/page/ManagementInviteDetailPage';
 import { MemberRenewSuccess } from '../business/message/page/MemberRenewSuccess';
 import { NotFoundPage } from '../common/routers/NotFoundPage';
 import { ExamplePage } from '../example/page/ExamplePage';
 import { SplashPage } from '../example/page/SplashPage';
-import type { ScreenPath } from './hostContract';
 import type { LaunchMap } from './launch';
 import { PATH_KEY, decodeLaunch } from './launch';
+import type { ScreenPath } from './screenList';
+import { SCREENS } from './screenList';
 
-export interface ScreenProps {
-  /** The whole decoded launch object. */
-  launchMap: LaunchMap | null;
-}
+export type { ScreenProps };
 
 export type Screen = ComponentType<ScreenProps>;
 
 /**
- * The one dispatch table: launch paths and their screens, compared exactly. Its paths are those
- * of the host contract (`ScreenLaunchKeys`), so a screen with launch keys but no row, or a row
- * without launch keys, does not compile; a path without a row shows the not-found page.
+ * The one dispatch table: each screen's page by its path, compared exactly. Its paths are those
+ * of the screens' own descriptions (`SCREENS`), so a screen described but without a page, or a
+ * page without a description, does not compile; a path without a row shows the not-found page.
  */
-const screens: Readonly<Record<ScreenPath, Screen>> = {
+const pages: Readonly<Record<ScreenPath, Screen>> = {
   '/main/splash': SplashPage,
   '/demo/example': ExamplePage,
   '/message/detail': ManagementInviteDetailPage,
@@ -29,8 +28,9 @@ const screens: Readonly<Record<ScreenPath, Screen>> = {
   '/message/renewSuccess': MemberRenewSuccess,
 };
 
-export const screenTable: ReadonlyArray<readonly [path: string, screen: Screen]> =
-  Object.entries(screens);
+export const screenTable: ReadonlyArray<readonly [path: ScreenPath, screen: Screen]> = SCREENS.map(
+  ({ path }) => [path, pages[path]] as const,
+);
 
 /** The screen of a path that names none, and of a launch that cannot be read. */
 export const NotFoundScreen: Screen = NotFoundPage;

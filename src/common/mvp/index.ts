@@ -7,3 +7,4 @@ export type { FlowRequest, LaunchMap, LaunchText, ScreenProps } from './basePage
 export type { FlowKind, FlowList } from './flowGate';
 export { ManualFrameScheduler, PostFrame } from './postFrame';
 export type { FrameScheduler } from './postFrame';
+export type { HostAnswer, ScreenDescriptor, ScreenHostCall } from './screenDescriptor';

@@ -2,37 +2,26 @@ import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { LoopbackServer } from '../../testing';
 import { pageSuite, renderScreen, settle } from '../../testing/page';
+import { COMMON_LAUNCH_KEYS, ScreenLaunchKeys } from '../hostContract';
+import { NOT_FOUND_ID } from '../MyApp';
 import { screenTable } from '../screens';
 
-// Whatever the host passes as the launch string, one screen is drawn: one of the five for its
-// exact path, else the not-found page; never a blank frame, never a throw.
+// Whatever the host passes as the launch string, one screen is drawn: the screen of its exact
+// path, else the not-found page; never a blank frame, never a throw.
 
 const server = LoopbackServer.forSuite();
 const { sink } = pageSuite();
 
-const HEADERS: Record<string, string> = {
-  '/member/renew': '店铺续费',
-  '/message/detail': '来自管理体系',
-  '/message/renewSuccess': '店铺续费成功',
-  '/demo/example': 'Quorvia销售系统',
-};
-const NOT_FOUND = '页面不存在';
-const PATHS = screenTable.map(([path]) => path);
+const PATHS: readonly string[] = screenTable.map(([path]) => path);
 
-/** The screen on show, by its header; the splash has none but draws its page. */
+/** The screen on show, by the name of the frame that the app draws around it. */
 function shownScreen(): string {
-  const headers = screen.queryAllByRole('header').map((node) => node.props.children as unknown);
-  if (headers.includes(NOT_FOUND)) {
-    return 'not-found';
+  const frames = screen.queryAllByTestId(/^screen:/);
+  if (frames.length !== 1) {
+    return `${frames.length} screens`;
   }
-  const found = Object.entries(HEADERS).find(([, title]) => headers.includes(title));
-  if (found !== undefined) {
-    return found[0];
-  }
-  if (headers.length === 0 && screen.queryAllByTestId('safe-area-content').length === 1) {
-    return '/main/splash';
-  }
-  return `blank (headers: ${JSON.stringify(headers)})`;
+  const id = String(frames[0].props.testID);
+  return id === NOT_FOUND_ID ? 'not-found' : id.slice('screen:'.length);
 }
 
 async function screenFor(launch: string): Promise<string> {
@@ -64,15 +53,8 @@ function expectedFor(launch: string): string {
 
 const anyValue = fc.jsonValue({ maxDepth: 3 });
 const launchKeys = fc.constantFrom(
-  'token',
-  'version',
-  'base_url',
-  'shopId',
-  'enterpriseId',
-  'userId',
-  'clientType',
-  'id',
-  'messageId',
+  ...COMMON_LAUNCH_KEYS,
+  ...Object.values(ScreenLaunchKeys).flat(),
   '__proto__',
   'constructor',
 );

@@ -58,7 +58,8 @@ export const DeepLinks = {
   },
 
   /** The host's transfer receipt upload, with the renewal mode when `curIndex` is given. */
-  uploadTransfer(orderNo: string, curIndex?: MemberType): string {
+  /** `curIndex` may be a placeholder, `{name}`, where the host contract lists the link. */
+  uploadTransfer(orderNo: string, curIndex?: MemberType | `{${string}}`): string {
     const link = `openapp://com.quorvia/crm/UploadTransferActivity?orderId=${encodeQueryText(orderNo)}`;
     return curIndex === undefined ? link : `${link}&curIndex=${curIndex}`;
   },
