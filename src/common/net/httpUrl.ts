@@ -45,3 +45,25 @@ export function parseHttpUrl(text: string): HttpUrl | null {
     hasUserInfo: url.username !== '' || url.password !== '',
   };
 }
+
+/**
+ * An absolute http or https URL's origin as the standard parser reads it (the way the request is
+ * checked and sent); null for any other text.
+ */
+export function originOf(url: string): string | null {
+  return parseHttpUrl(url)?.origin ?? null;
+}
+
+/**
+ * True when the transport followed a redirect to another origin than the request's. Only XHR
+ * follows by itself (and carries the token along); its `responseURL` names where the answer came
+ * from.
+ */
+export function isForeignAnswer(requestUrl: string, transportRequest: unknown): boolean {
+  const finalUrl = (transportRequest as { responseURL?: unknown } | null | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || finalUrl === '') {
+    return false;
+  }
+  const requestOrigin = originOf(requestUrl);
+  return requestOrigin === null || originOf(finalUrl) !== requestOrigin;
+}

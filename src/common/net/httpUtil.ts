@@ -5,8 +5,9 @@ import { BaseEntity } from './baseEntity';
 import type { CancelToken } from './cancelToken';
 import { ErrorKind, HttpClientError } from './clientError';
 import { ExceptionHandle } from './exceptionHandle';
-import { parseHttpUrl } from './httpUrl';
+import { commonHeaders } from './commonHeaders';
 import type { HttpUrl } from './httpUrl';
+import { isForeignAnswer } from './httpUrl';
 import { parseJsonObject } from './jsonReader';
 import { MethodExtension } from './method';
 import type { Method } from './method';
@@ -14,9 +15,12 @@ import { NetErrorCode } from './netError';
 import type { PayloadType } from './payloadType';
 import { PhaseClock, requestHooks } from './phaseClock';
 import type { PhaseDurations } from './phaseClock';
+import { runOutsideChain } from './outsideChain';
+import { JSON_CONTENT_TYPE, encodeBody } from './requestBody';
+import { buildUrl, readBase, requestUrl } from './requestUrl';
+import type { Refused } from './requestUrl';
 import { cancelledError, classifyTransportError } from './transportError';
 import type { TransportProbe } from './transportProbe';
-import { GlobalConfig } from '../globalConfig';
 import { ErrorHandler } from '../utils/errorHandler';
 import { debugLog } from '../utils/log';
 
@@ -39,8 +43,6 @@ export interface RequestArgs<T> {
 
 export type { PhaseDurations };
 
-const JSON_CONTENT_TYPE = 'application/json';
-
 /** The request options every flow of the screens sends with: a JSON body. */
 export const JSON_OPTIONS: RequestOptions = Object.freeze({ contentType: JSON_CONTENT_TYPE });
 const SUCCESS_STATUS = 1;
@@ -50,11 +52,6 @@ const PARSE_FAILURE = ExceptionHandle.errorFor(NetErrorCode.parse);
 interface Prepared {
   url: string;
   headers: Record<string, string>;
-}
-
-/** Why a request may not go out at all; the text names no value. */
-interface Refused {
-  refused: string;
 }
 
 /** The abort reason of a request cancelled through its token; transports expect an `Error`. */
@@ -252,15 +249,7 @@ export class HttpUtil {
     path: string,
     queryParameters?: Record<string, unknown> | null,
   ): string {
-    const joined = baseUrl + path;
-    const schemeEnd = joined.indexOf('://');
-    const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
-    const url = joined.slice(0, start) + joined.slice(start).replace(/\/{2,}/g, '/');
-    const query = encodeQuery(queryParameters);
-    if (query === '') {
-      return url;
-    }
-    return url + (url.includes('?') ? '&' : '?') + query;
+    return buildUrl(baseUrl, path, queryParameters);
   }
 
   /**
@@ -271,25 +260,15 @@ export class HttpUtil {
     path: string,
     queryParameters: Record<string, unknown> | null,
   ): Prepared | Refused {
-    const base = this._base;
-    if ('refused' in base) {
-      return base;
-    }
-    const url = parseHttpUrl(HttpUtil.buildUrl(this._baseUrl, path, queryParameters));
-    // Base text and path may join into another host or a user name ("@host" after a base
-    // without its final slash): the token stays with the base URL's origin.
-    if (url === null || url.origin !== base.origin) {
-      return { refused: 'the request URL leaves the base URL’s origin' };
-    }
-    if (url.hasUserInfo) {
-      return { refused: 'the request URL carries a user name or password' };
+    const url = requestUrl(this._base, this._baseUrl, path, queryParameters);
+    if (typeof url !== 'string') {
+      return url;
     }
     const headers = commonHeaders();
     if (typeof headers === 'string') {
       return { refused: `the ${headers} header value cannot travel in a header as it is` };
     }
-    // The parser's own writing of the URL, so that the transport's reading cannot land elsewhere.
-    return { url: url.href, headers };
+    return { url, headers };
   }
 
   /** Completes with the envelope; rejects only for transport failures. */
@@ -386,51 +365,6 @@ export class HttpUtil {
   }
 }
 
-/** The parsed base URL, or why no request may go out with it. */
-function readBase(baseUrl: string): HttpUrl | Refused {
-  const base = parseHttpUrl(baseUrl);
-  if (base === null) {
-    return { refused: 'the base URL is not an absolute http or https URL' };
-  }
-  // Transports treat user info each their own way: Node's turns it into a Basic Authorization
-  // header in place of the token, fetch refuses the URL.
-  if (base.hasUserInfo) {
-    return { refused: 'the base URL carries a user name or password' };
-  }
-  return base;
-}
-
-/**
- * Printable ASCII and tab, with neither at either end of the value a space or a tab: what every
- * transport sends exactly as it is. (React Native's Android networking drops other characters,
- * browsers and fetch trim the ends and refuse line breaks, Node refuses control characters.)
- */
-const SENDABLE_HEADER_VALUE = /^(?:[\x21-\x7e](?:[\t\x20-\x7e]*[\x21-\x7e])?)?$/;
-
-/**
- * Exactly the common headers, a missing value empty; or the name of the header whose value
- * cannot travel as it is.
- */
-function commonHeaders(): Record<string, string> | string {
-  const token = GlobalConfig.token_global ?? '';
-  const version = GlobalConfig.version_global ?? '';
-  if (!SENDABLE_HEADER_VALUE.test(token)) {
-    return 'token';
-  }
-  if (!SENDABLE_HEADER_VALUE.test(version)) {
-    return 'version';
-  }
-  return {
-    token,
-    Authorization: token,
-    platform: '2',
-    applicationCode: '3',
-    version,
-    fromSource: '',
-    businessType: '2',
-  };
-}
-
 function resolveAdapterName(client: AxiosInstance): string | undefined {
   try {
     const adapter = axios.getAdapter(client.defaults.adapter) as { adapterName?: unknown };
@@ -442,87 +376,4 @@ function resolveAdapterName(client: AxiosInstance): string | undefined {
 
 function isCancellation(error: unknown): boolean {
   return error instanceof HttpClientError && error.kind === ErrorKind.cancel;
-}
-
-/**
- * Runs `callback` in a microtask of its own, outside the client's promise chain, so that what it
- * throws can never reach the other callback. A throw is raised again on a timer turn: an ordinary
- * uncaught error on every platform, where a microtask's error may end as a silent rejection.
- */
-function runOutsideChain(callback: () => void): void {
-  const run = (): void => {
-    try {
-      callback();
-    } catch (error) {
-      setTimeout(() => {
-        throw error;
-      }, 0);
-    }
-  };
-  if (typeof queueMicrotask === 'function') {
-    queueMicrotask(run);
-  } else {
-    void Promise.resolve().then(run);
-  }
-}
-
-function encodeQuery(queryParameters: Record<string, unknown> | null | undefined): string {
-  if (queryParameters == null) {
-    return '';
-  }
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(queryParameters)) {
-    const values = Array.isArray(value) ? value : [value];
-    for (const item of values) {
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(item))}`);
-    }
-  }
-  return pairs.join('&');
-}
-
-/** A missing value is sent as an empty one, so the key still reaches the server. */
-function queryText(value: unknown): string {
-  if (value === null || value === undefined) {
-    return '';
-  }
-  if (typeof value === 'object') {
-    return JSON.stringify(value);
-  }
-  return String(value);
-}
-
-/** JSON text under a JSON content type; under any other, text as it is and other values as JSON. */
-function encodeBody(body: unknown, contentType: string): string | undefined {
-  if (body === null || body === undefined) {
-    return undefined;
-  }
-  if (typeof body === 'string' && !contentType.toLowerCase().includes(JSON_CONTENT_TYPE)) {
-    return body;
-  }
-  if (body instanceof URLSearchParams) {
-    return body.toString();
-  }
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
-/**
- * An absolute http or https URL's origin as the standard parser reads it (the way the request is
- * checked and sent); null for any other text.
- */
-export function originOf(url: string): string | null {
-  return parseHttpUrl(url)?.origin ?? null;
-}
-
-/**
- * True when the transport followed a redirect to another origin than the request's. Only XHR
- * follows by itself (and carries the token along); its `responseURL` names where the answer came
- * from.
- */
-export function isForeignAnswer(requestUrl: string, transportRequest: unknown): boolean {
-  const finalUrl = (transportRequest as { responseURL?: unknown } | null | undefined)?.responseURL;
-  if (typeof finalUrl !== 'string' || finalUrl === '') {
-    return false;
-  }
-  const requestOrigin = originOf(requestUrl);
-  return requestOrigin === null || originOf(finalUrl) !== requestOrigin;
 }

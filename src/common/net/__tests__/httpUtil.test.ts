@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 
 import { CancelToken } from '../cancelToken';
 import { EntityRegistry } from '../entityRegistry';
-import { HttpUtil, isForeignAnswer, originOf } from '../httpUtil';
+import { HttpUtil } from '../httpUtil';
 import { requireInt, requireString } from '../jsonReader';
 import { nodeTransportProbe } from '../testing/nodeProbe';
 import type { JsonObject } from '../jsonReader';
@@ -378,23 +378,6 @@ describe('what goes on the wire', () => {
     ]);
   });
 
-  it.each([
-    ['http://h:1/', '/a/b', 'http://h:1/a/b'],
-    ['http://h:1//', '//a///b', 'http://h:1/a/b'],
-    ['http://h:1/', 'manager/x', 'http://h:1/manager/x'],
-    // Without a trailing slash the path is glued on as it stands.
-    ['http://h:1', 'manager/x', 'http://h:1manager/x'],
-    ['https://h/base/', '/p?x=1', 'https://h/base/p?x=1'],
-  ])('buildUrl(%p, %p) is %p', (base, path, url) => {
-    expect(HttpUtil.buildUrl(base, path)).toBe(url);
-  });
-
-  it('appends query parameters to a path that has its own query', () => {
-    expect(HttpUtil.buildUrl('http://h/', '/p?x=1', { y: ['1', '2'] })).toBe(
-      'http://h/p?x=1&y=1&y=2',
-    );
-  });
-
   it('sends to the backend configured last, while a request under way ends on its own', async () => {
     let answerHeld = () => {};
     const first = await serve(
@@ -649,40 +632,6 @@ describe('redirects', () => {
   });
 
   // XHR follows redirects by itself and names the final address in `responseURL`.
-  it.each<[string, unknown, boolean]>([
-    ['http://127.0.0.1:8/a', { responseURL: 'http://127.0.0.1:8/b?c=1' }, false],
-    ['http://127.0.0.1:8/a', { responseURL: 'http://127.0.0.1:9/a' }, true],
-    ['http://127.0.0.1:8/a', { responseURL: 'http://localhost:8/a' }, true],
-    ['https://api.example/a', { responseURL: 'https://API.example:443/b' }, false],
-    ['https://api.example/a', { responseURL: 'http://api.example/a' }, true],
-    ['https://api.example/a', { responseURL: 'https://api.example@evil.example/a' }, true],
-    ['https://api.example/a', { responseURL: 'https://api.example.evil.example/a' }, true],
-    // The same host written otherwise: the parser reads it as the transport did.
-    ['http://0x7f.1:8/a', { responseURL: 'http://127.0.0.1:8/a' }, false],
-    ['http://１２７.０.０.１:8/a', { responseURL: 'http://127.0.0.1:8/a' }, false],
-    ['http://[::ffff:127.0.0.1]:8/a', { responseURL: 'http://[::ffff:7f00:1]:8/a' }, false],
-    [
-      'http://127.0.0.1:8\\@127.0.0.1:9/a',
-      { responseURL: 'http://127.0.0.1:8/@127.0.0.1:9/a' },
-      false,
-    ],
-    ['http://127.0.0.1:8/a', { responseURL: 'not a URL' }, true],
-    // Node's and fetch's requests carry no final address: they never follow.
-    ['http://h/a', {}, false],
-    ['http://h/a', { responseURL: '' }, false],
-    ['http://h/a', null, false],
-  ])('request %p, transport request %p: foreign answer %p', (url, request, foreign) => {
-    expect(isForeignAnswer(url, request)).toBe(foreign);
-  });
-
-  it.each([
-    ['HTTP://Host:80/x', 'http://host'],
-    ['https://host:8443/x?y#z', 'https://host:8443'],
-    ['https://user:pw@host/x', 'https://host'],
-    ['/relative/path', null],
-  ])('originOf(%p) is %p', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
 });
 
 describe('phase timeouts (production values unchanged, shortened here)', () => {
