@@ -239,7 +239,7 @@ export class BasePagePresenter<
     return cancelToken;
   }
 
-  _onError(code: number, msg: string, onError: ErrorCallback | null): void {
+  private _onError(code: number, msg: string, onError: ErrorCallback | null): void {
     this.view.closeProgress();
     toastRequestError(code, msg);
     onError?.(code, msg);
