@@ -1,5 +1,5 @@
-import { createServer } from 'vite';
 import { startBackend } from './backend/server';
+import { loadVite } from './preview/loadVite';
 import { backendPort, devToken, previewConfig } from './preview/previewConfig';
 
 /**
@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   const token = devToken();
   const backend = await startBackend({ port: backendPort(), host: '127.0.0.1', token });
   const config = previewConfig({ backendUrl: backend.url, token, mode: 'development' });
+  const { createServer } = await loadVite();
   const server = await createServer({
     ...config,
     configFile: false,

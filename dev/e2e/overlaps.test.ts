@@ -23,6 +23,8 @@ const backend = backendForSuite();
  * opened is still fading in.
  */
 async function doubleTap(page: PreviewPage, target: Locator): Promise<void> {
+  // Where the control has come to rest and takes taps: the screen's script may still be arriving.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('the control is not drawn');
   const x = box.x + box.width / 2;

@@ -1,8 +1,8 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import { startBackend } from '../backend/server';
+import { loadVite } from '../preview/loadVite';
 import { devToken, previewConfig } from '../preview/previewConfig';
 import { serveStatic } from './staticServer';
 
@@ -27,6 +27,7 @@ export async function startPreviewBuild(backendPort = 0): Promise<RunningPreview
     await fs.rm(outDir, { recursive: true, force: true });
   };
   try {
+    const { build } = await loadVite();
     await build({
       ...previewConfig({ backendUrl: backend.url, token, mode: 'production', outDir }),
       configFile: false,

@@ -1,13 +1,11 @@
 import type { ScreenDescriptor } from '../common/mvp';
 import { ExampleApi } from './api';
-import { registerExampleEntities } from './bean/registerEntities';
 
 /** The demo centre, as everything that lists the screens reads it: it takes no launch key. */
 export const ExampleScreen = {
   path: '/demo/example',
   launchKeys: [],
   feature: 'example',
-  registerEntities: registerExampleEntities,
   api: ExampleApi,
   hostCalls: [],
 } as const satisfies ScreenDescriptor;
@@ -17,7 +15,6 @@ export const SplashScreen = {
   path: '/main/splash',
   launchKeys: [],
   feature: 'example',
-  registerEntities: null,
   api: {},
   hostCalls: [],
 } as const satisfies ScreenDescriptor;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ProgressDialog } from '../common/mvp/ProgressDialog';
@@ -15,7 +15,6 @@ import { SafeAreaRoot } from '../common/views/SafeAreaRoot';
 import { ToastHost } from '../common/views/ToastHost';
 import { LaunchString } from './launch';
 import { NotFoundScreen, resolveScreen } from './screens';
-
 
 export const APP_TITLE = 'Quorvia';
 
@@ -38,7 +37,10 @@ function _getWidgetByRoute(launch: string): ReactNode {
   return (
     <View style={styles.fill} testID={shown}>
       <ErrorBoundary fallback={<NotFoundScreen launchMap={launchMap} />}>
-        <Screen launchMap={launchMap} />
+        {/* In a browser the screen's script comes once launched; a device has it at once. */}
+        <Suspense fallback={null}>
+          <Screen launchMap={launchMap} />
+        </Suspense>
       </ErrorBoundary>
     </View>
   );

@@ -1,14 +1,14 @@
-import { SCREENS } from './screenList';
+import { registerMemberEntities } from '../business/member/bean/registerEntities';
+import { registerMessageEntities } from '../business/message/bean/registerEntities';
+import { registerExampleEntities } from '../example/bean/registerEntities';
 
 /**
- * Every feature's entity classes, so that answers can be converted to them, in the order the
- * converter searches them. Runs before the request client is configured; calling it again
- * changes nothing.
+ * Every feature's entity classes, in the order the converter searches them; calling it again
+ * changes nothing. A launch needs only its own screen's, which the screen's module registers as
+ * it loads; the tests and the dev tools, which convert every feature's answers, call this.
  */
 export function registerEntities(): void {
-  // Screens of one feature share its registration; each runs once.
-  const registrations = new Set(SCREENS.map((screen) => screen.registerEntities));
-  for (const register of registrations) {
-    register?.();
-  }
+  registerExampleEntities();
+  registerMessageEntities();
+  registerMemberEntities();
 }

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../common/mvp';
-import { MemberRenewPage } from '../business/member/page/MemberRenewPage';
-import { ManagementInviteDetailPage } from '../business/message/page/ManagementInviteDetailPage';
-import { MemberRenewSuccess } from '../business/message/page/MemberRenewSuccess';
 import { NotFoundPage } from '../common/routers/NotFoundPage';
-import { ExamplePage } from '../example/page/ExamplePage';
-import { SplashPage } from '../example/page/SplashPage';
 import type { LaunchMap } from './launch';
 import { PATH_KEY, decodeLaunch } from './launch';
+import { screenLoaders } from './screenLoaders';
 import type { ScreenPath } from './screenList';
 import { SCREENS } from './screenList';
 
@@ -16,27 +12,19 @@ export type { ScreenProps };
 export type Screen = ComponentType<ScreenProps>;
 
 /**
- * The one dispatch table: each screen's page by its path, compared exactly. Its paths are those
+ * The one dispatch table: each screen's page by its path, compared exactly, as a loader that
+ * brings the page's modules in when its screen is launched (`screenLoaders`). Its paths are those
  * of the screens' own descriptions (`SCREENS`), so a screen described but without a page, or a
  * page without a description, does not compile; a path without a row shows the not-found page.
  */
-const pages: Readonly<Record<ScreenPath, Screen>> = {
-  '/main/splash': SplashPage,
-  '/demo/example': ExamplePage,
-  '/message/detail': ManagementInviteDetailPage,
-  '/member/renew': MemberRenewPage,
-  '/message/renewSuccess': MemberRenewSuccess,
-};
-
-export const screenTable: ReadonlyArray<readonly [path: ScreenPath, screen: Screen]> = SCREENS.map(
-  ({ path }) => [path, pages[path]] as const,
-);
+export const screenTable: ReadonlyArray<readonly [path: ScreenPath, load: () => Screen]> =
+  SCREENS.map(({ path }) => [path, screenLoaders[path]] as const);
 
 /** The screen of a path that names none, and of a launch that cannot be read. */
 export const NotFoundScreen: Screen = NotFoundPage;
 
 // A map, so that a path such as "constructor" finds nothing that the table does not hold.
-const screensByPath = new Map<string, Screen>(screenTable);
+const screensByPath = new Map<string, () => Screen>(screenTable);
 
 export interface ResolvedScreen {
   /** The launch path, or null when the launch string could not be read as one. */
@@ -60,5 +48,5 @@ export function resolveScreen(launch: string): ResolvedScreen {
   } else {
     return { path: null, screen: NotFoundScreen, launchMap };
   }
-  return { path, screen: screensByPath.get(path) ?? NotFoundScreen, launchMap };
+  return { path, screen: screensByPath.get(path)?.() ?? NotFoundScreen, launchMap };
 }

@@ -11,7 +11,6 @@ import { debugLog } from '../common/utils/log';
 import { SpUtil } from '../common/utils/spUtil';
 import { ExampleRouter } from '../routers/exampleRouter';
 import { SessionKeys, decodeLaunch } from './launch';
-import { registerEntities } from './registerEntities';
 
 function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];
@@ -49,8 +48,8 @@ export function readLaunchParameters(launch: string): void {
   }
 }
 
+// The entities its answers are converted to come with the launched screen's module.
 function initHttp(): void {
-  registerEntities();
   // Each launch points the request client at its own backend, so this must follow the reading.
   HttpUtil.configureHttp(GlobalConfig.base_url_global, []);
 }

@@ -1,8 +1,7 @@
 import type { ScreenDescriptor } from '../../common/mvp';
 import { CLOSE_PAGE, HostPayments, RenewApi, RenewLaunchKeys } from './api';
 import type { HostPayment } from './api';
-import { registerMemberEntities } from './bean/registerEntities';
-import { DeepLinks } from './presenter/deepLink';
+import { DeepLinks } from './deepLink';
 
 /** The values of the pay-result link, in the order the host reads them. */
 export const PAY_RESULT_VALUES = [
@@ -27,7 +26,6 @@ export const RenewScreen = {
   path: '/member/renew',
   launchKeys: RenewLaunchKeys,
   feature: 'business/member',
-  registerEntities: registerMemberEntities,
   api: RenewApi,
   hostCalls: [
     { method: HostPayments.wechat.check, answer: 'boolean' },

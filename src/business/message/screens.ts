@@ -1,13 +1,11 @@
 import type { ScreenDescriptor } from '../../common/mvp';
 import { HOME_DEEP_LINK, MessageApi, MessageLaunchKeys } from './api';
-import { registerMessageEntities } from './bean/registerEntities';
 
 /** The management-system invitation, as everything that lists the screens reads it. */
 export const InviteScreen = {
   path: '/message/detail',
   launchKeys: [MessageLaunchKeys.detail],
   feature: 'business/message',
-  registerEntities: registerMessageEntities,
   api: MessageApi,
   hostCalls: [{ method: HOME_DEEP_LINK, answer: 'none' }],
 } as const satisfies ScreenDescriptor;
@@ -17,7 +15,6 @@ export const RenewSuccessScreen = {
   path: '/message/renewSuccess',
   launchKeys: [MessageLaunchKeys.renewSuccess],
   feature: 'business/message',
-  registerEntities: registerMessageEntities,
   api: { detail: MessageApi.detail },
   hostCalls: [],
 } as const satisfies ScreenDescriptor;

@@ -23,8 +23,6 @@ export interface ScreenDescriptor<P extends string = string> {
   readonly launchKeys: readonly string[];
   /** Its feature's folder under `src/`, whose presenter, beans and API load without React. */
   readonly feature: string;
-  /** Registers the feature's entity classes with the converter; none for a screen without. */
-  readonly registerEntities: (() => void) | null;
   /** The backend endpoints it calls. */
   readonly api: Readonly<Record<string, { readonly method: Method; readonly path: string }>>;
   /** Every method it sends on the host channel. */

@@ -37,7 +37,7 @@ describe('registerEntities', () => {
     expect(registry.listElement()).toBe(classes[0]);
   });
 
-  it('has run for the tests too (jest.setup.js), as start-up runs it', () => {
+  it('has run for the tests too (jest.setup.js)', () => {
     const { EntityRegistry } = jest.requireActual('../../common/net/entityRegistry');
     expect(EntityRegistry.entities()).toEqual(
       expect.arrayContaining([

@@ -9,7 +9,7 @@ describe('resolveScreen', () => {
     expect(NotFoundScreen).toBe(NotFoundPage);
   });
 
-  it.each(screenTable.map(([path, screen]) => [path, screen.name, screen] as const))(
+  it.each(screenTable.map(([path, load]) => [path, load().name, load()] as const))(
     'path %j shows its screen %s',
     (path, _name, screen) => {
       expect(resolveScreen(launch({ path })).screen).toBe(screen);

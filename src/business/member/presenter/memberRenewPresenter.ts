@@ -14,7 +14,7 @@ import type { GradeOrderKind, HostPayment, MemberType, OpenType, PayIndex } from
 import { CLOSE_PAGE, HostPayments, PayType, RenewApi, RenewBodies, RenewLaunchKey } from '../api';
 import type { MemberOrderShopPayFeeTypeList } from '../bean';
 import { BeforehandMemberCheckEntity, MemberCheckEntity, MemberOrderEntity } from '../bean';
-import { DeepLinks } from './deepLink';
+import { DeepLinks } from '../deepLink';
 
 const CANCEL_CONFIRM_BUTTONS = [
   new BtnStyle('取消', StyleBtn.cancel),

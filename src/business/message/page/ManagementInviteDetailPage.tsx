@@ -8,7 +8,7 @@ import { FunctionUtil } from '../../../common/utils/dialog/functionUtil';
 import { BtnStyle, ShowAlertDialog, StyleBtn } from '../../../common/utils/dialog/showAlertDialog';
 import { SafeAreaPage } from '../../../common/views';
 import { OperateType } from '../api';
-import { ManagementInvitePresenter } from '../presenter';
+import { ManagementInvitePresenter } from '../presenter/managementInvitePresenter';
 import { InviteStatusSection } from './components/InviteStatusSection';
 import { InviteTitleRow } from './components/InviteTitleRow';
 import { styles } from './components/messageStyles';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { ScreenProps } from '../../../common/mvp';
 import { tapAction, useBasePageMixin } from '../../../common/mvp/page';
 import { MyAppBar, SafeAreaPage } from '../../../common/views';
-import { MemberRenewSuccessPresenter } from '../presenter';
+import { MemberRenewSuccessPresenter } from '../presenter/memberRenewSuccessPresenter';
 import { RenewSuccessDetail } from './components/RenewSuccessDetail';
 import { colors, styles } from './components/messageStyles';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CLOSE_SCREEN, LoopbackServer, ok } from '../../../../testing';
 import { pageSuite, press, pressTwice, renderScreen, settle } from '../../../../testing/page';
-import { DeepLinks } from '../../presenter/deepLink';
+import { DeepLinks } from '../../deepLink';
 import {
   CANCEL_SHOP_FEE,
   CANCEL_VIP,

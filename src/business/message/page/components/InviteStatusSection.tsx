@@ -7,7 +7,7 @@ import { ImageFormat } from '../../../../common/utils/imageUtils';
 import { GradientButton, LoadAssetImage, TouchArea } from '../../../../common/views';
 import { OperateType } from '../../api';
 import { MessageDetailBean } from '../../bean';
-import type { ManagementInvitePresenter } from '../../presenter';
+import type { ManagementInvitePresenter } from '../../presenter/managementInvitePresenter';
 import { ANSWER_BUTTON, WIDE_BUTTON_HEIGHT, colors, styles } from './messageStyles';
 
 export interface InviteStatusSectionProps {

@@ -3,7 +3,10 @@ import { Image, Text, View } from 'react-native';
 import { UpdateNotifier } from '../../../../common/entity';
 import { useScopedNotifier } from '../../../../common/entity/ChangeNotifierScope';
 import { lookupAsset } from '../../../../common/utils/assets';
-import type { MemberRenewSuccessPresenter, RenewDetailRow } from '../../presenter';
+import type {
+  MemberRenewSuccessPresenter,
+  RenewDetailRow,
+} from '../../presenter/memberRenewSuccessPresenter';
 import { tapAction } from '../../../../common/mvp/page';
 import { TouchArea } from '../../../../common/views';
 import { WIDE_BUTTON_HEIGHT, styles } from './messageStyles';

@@ -1,4 +1,4 @@
-import type { MemberType } from '../../api';
+import type { MemberType } from '../api';
 import { DeepLinks, deepLinkQuery, encodeQueryText } from '../deepLink';
 
 describe('encodeQueryText', () => {

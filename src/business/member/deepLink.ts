@@ -1,5 +1,5 @@
-import { TextUtil } from '../../../common/utils/textUtil';
-import type { MemberType, PaymentWord } from '../api';
+import { TextUtil } from '../../common/utils/textUtil';
+import type { MemberType, PaymentWord } from './api';
 
 // Characters that mean something in a URL query, so a value holding one would change the link
 // the host parses: "&" "=" "#" "%" "+", the space, and control characters.
