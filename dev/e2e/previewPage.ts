@@ -46,11 +46,13 @@ export function launchFor(path: string, { backendUrl, keys = {} }: LaunchOptions
 export interface PreviewOptions extends Partial<HostAnswers> {
   /** Android's font size setting, applied to every text ("1.3", "2"). */
   fontScale?: string;
+  /** A script run in each page and frame before its own, to watch what the page does. */
+  beforeLoad?: string;
 }
 
 /** The host page's address for a launch string (null: the launch panel) and host answers. */
 export function previewUrl(launch: string | null, options: PreviewOptions = {}): string {
-  const { fontScale, ...answers } = options;
+  const { fontScale, beforeLoad, ...answers } = options;
   const search = previewSearch({
     launch,
     answers: { ...DEFAULT_HOST_ANSWERS, ...answers },
@@ -83,6 +85,7 @@ export async function openPreview(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (answers.beforeLoad !== undefined) await context.addInitScript(answers.beforeLoad);
   await page.goto(previewUrl(launch, answers));
   return {
     context,

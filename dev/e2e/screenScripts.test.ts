@@ -40,3 +40,33 @@ test('the not-found page fetches no screen script', async () => {
   await preview.module.getByText('页面不存在').first().waitFor();
   expect(await screenScriptsFetched(preview)).toEqual([]);
 });
+
+// Records each screen frame as it is inserted: with its page already inside, or empty.
+const WATCH_SCREEN_FRAMES = `
+  window.quorviaScreenFrames = [];
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        const frames = [node, ...node.querySelectorAll('[data-testid^="screen:/"]')];
+        for (const frame of frames) {
+          const id = frame.getAttribute('data-testid');
+          if (id !== null && id.startsWith('screen:/')) {
+            window.quorviaScreenFrames.push({ id, drawn: frame.childElementCount > 0 });
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test("a launched screen's first frame holds its page: the script came before it, nothing waits", async () => {
+  const preview = await session.open(launchFor('/member/renew'), {
+    beforeLoad: WATCH_SCREEN_FRAMES,
+  });
+  await preview.module.getByText('店铺续费', { exact: true }).waitFor();
+  const frame = await moduleFrame(preview);
+  expect(await frame.evaluate('window.quorviaScreenFrames')).toEqual([
+    { id: 'screen:/member/renew', drawn: true },
+  ]);
+});

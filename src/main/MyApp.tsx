@@ -37,7 +37,7 @@ function _getWidgetByRoute(launch: string): ReactNode {
   return (
     <View style={styles.fill} testID={shown}>
       <ErrorBoundary fallback={<NotFoundScreen launchMap={launchMap} />}>
-        {/* In a browser the screen's script comes once launched; a device has it at once. */}
+        {/* Only a browser screen whose script was not fetched ahead of the frame waits here. */}
         <Suspense fallback={null}>
           <Screen launchMap={launchMap} />
         </Suspense>

@@ -19,3 +19,8 @@ export const screenLoaders: { readonly [P in ScreenPath]: () => Screen } = {
   '/message/renewSuccess': () =>
     (require('../business/message/memberRenewSuccessScreen') as ScreenModule).Page,
 };
+
+/** Nothing to wait for: the device's bundle holds every screen. */
+export function preloadScreen(_path: ScreenPath): Promise<void> | null {
+  return null;
+}

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../common/mvp';
 import { NotFoundPage } from '../common/routers/NotFoundPage';
 import type { LaunchMap } from './launch';
 import { PATH_KEY, decodeLaunch } from './launch';
-import { screenLoaders } from './screenLoaders';
+import { preloadScreen, screenLoaders } from './screenLoaders';
 import type { ScreenPath } from './screenList';
 import { SCREENS } from './screenList';
 
@@ -33,6 +33,13 @@ export interface ResolvedScreen {
   launchMap: LaunchMap | null;
 }
 
+/** The launch path: "/" without one, null when the launch cannot be read or names none. */
+function launchPath(launchMap: LaunchMap | null): string | null {
+  if (launchMap === null || !(PATH_KEY in launchMap)) return '/';
+  const path = launchMap[PATH_KEY];
+  return typeof path === 'string' ? path : null;
+}
+
 /** Chooses the screen for a launch string. Unreadable input shows the not-found page. */
 export function resolveScreen(launch: string): ResolvedScreen {
   const decoded = decodeLaunch(launch);
@@ -40,13 +47,21 @@ export function resolveScreen(launch: string): ResolvedScreen {
     return { path: null, screen: NotFoundScreen, launchMap: null };
   }
   const launchMap = decoded.value;
-  let path: string;
-  if (launchMap === null || !(PATH_KEY in launchMap)) {
-    path = '/';
-  } else if (typeof launchMap[PATH_KEY] === 'string') {
-    path = launchMap[PATH_KEY];
-  } else {
+  const path = launchPath(launchMap);
+  if (path === null) {
     return { path: null, screen: NotFoundScreen, launchMap };
   }
   return { path, screen: screensByPath.get(path)?.() ?? NotFoundScreen, launchMap };
+}
+
+/**
+ * Brings the launched screen's modules in ahead of the first frame where they come
+ * asynchronously (a browser); null where there is nothing to wait for. Never rejects: a screen
+ * that fails to load fails where it is drawn, inside the error boundary.
+ */
+export function preloadLaunchedScreen(launch: string): Promise<void> | null {
+  const decoded = decodeLaunch(launch);
+  const path = decoded.ok ? launchPath(decoded.value) : null;
+  const screen = SCREENS.find((described) => described.path === path);
+  return screen === undefined ? null : (preloadScreen(screen.path)?.catch(() => undefined) ?? null);
 }

@@ -11,6 +11,7 @@ import { debugLog } from '../common/utils/log';
 import { SpUtil } from '../common/utils/spUtil';
 import { ExampleRouter } from '../routers/exampleRouter';
 import { SessionKeys, decodeLaunch } from './launch';
+import { preloadLaunchedScreen } from './screens';
 
 function requireString(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];
@@ -62,10 +63,13 @@ function setSystemUIOverlayStyle(): void {
 
 /** The start-up body; `showApp` puts the root view on screen. */
 export async function startUp(launch: string, showApp: () => void): Promise<void> {
+  // In a browser the screen's script is fetched meanwhile; a device has it at once.
+  const screenReady = preloadLaunchedScreen(launch);
   Host.installPlatform(platformHost);
   readLaunchParameters(launch);
   initHttp();
   Routes.initRoutes([new ExampleRouter()]);
+  if (screenReady !== null) await screenReady;
   showApp();
   setSystemUIOverlayStyle();
   // No screen reads the preferences store or the device answer, so both are opened once the first

@@ -69,3 +69,32 @@ function featureBean(module: string, own: readonly string[]): boolean {
   const feature = (m: string) => m.split('/').slice(0, -2).join('/');
   return module.includes('/bean/') && own.some((m) => feature(m) === feature(module));
 }
+
+describe('in a browser, where a screen comes as a script of its own', () => {
+  // The browser's loaders behind the dispatch table; Jest runs the device's by default. Whether
+  // the launched page is then drawn in the first frame is the browser tests' to show.
+  const screens = () => {
+    let module!: typeof ScreensModule;
+    jest.isolateModules(() => {
+      jest.doMock('../screenLoaders', () => jest.requireActual('../screenLoaders.web'));
+      module = jest.requireActual<typeof ScreensModule>('../screens');
+    });
+    return module;
+  };
+
+  test("a launched screen's script is fetched ahead, and the wait for it never fails", async () => {
+    // Whether the script comes or not: a failed fetch fails where the page is drawn.
+    const fetching = screens().preloadLaunchedScreen(JSON.stringify({ path: '/member/renew' }));
+    expect(fetching).not.toBeNull();
+    await expect(fetching).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['the path /nope', JSON.stringify({ path: '/nope' })],
+    ['the path constructor', JSON.stringify({ path: 'constructor' })],
+    ['a path that is not text', JSON.stringify({ path: 1 })],
+    ['a launch that cannot be read', '{'],
+  ])('nothing is fetched for %s', (_name, launch) => {
+    expect(screens().preloadLaunchedScreen(launch)).toBeNull();
+  });
+});
