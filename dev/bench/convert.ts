@@ -8,18 +8,30 @@ import {
   MemberOrderShopPayFeeTypeList,
   MemberOrderShopPayFeeTypeListShopPayFeeTextList,
 } from '../../src/business/member/bean/memberOrderEntity';
+import { RenewBodies } from '../../src/business/member/api';
 import { registerMemberEntities } from '../../src/business/member/bean/registerEntities';
 import { BaseEntity } from '../../src/common/net/baseEntity';
 import { parseJsonObject } from '../../src/common/net/jsonReader';
 import { PayloadTypes } from '../../src/common/net/payloadType';
+import { DEFAULT_LAUNCH_IDS } from '../backend/fixtures';
+import { BackendState } from '../backend/state';
 import { interleave, nowMs, printRows } from './harness';
 import type { Row } from './harness';
 
 /*
- * Conversion: the pre-pay answer, made large, decoded three ways from the same text: JSON.parse
- * alone (the floor), the module's envelope and entity conversion (what the client runs on every
- * answer), and the same checks and classes written with zod.
+ * Conversion: the pre-pay answer decoded three ways from the same text: JSON.parse alone (the
+ * floor), the module's envelope and entity conversion (what the client runs on every answer), and
+ * the same checks and classes written with zod. Twice: the answer the local backend gives the
+ * renewal launch, where the costs of each call count, and one made large, where they spread thin.
  */
+
+/** The renewal launch's pre-pay answer as the local backend writes it. */
+export function realPrePayAnswer(): string {
+  const answer = new BackendState().prePayInfo({
+    ...RenewBodies.prePayInfo(DEFAULT_LAUNCH_IDS.renew),
+  });
+  return JSON.stringify({ status: answer.status, msg: answer.msg, data: answer.data });
+}
 
 /** A pre-pay answer with `offers` offers of `blocks` text blocks of `lines` lines each. */
 export function largePrePayAnswer(offers: number, blocks: number, lines: number): string {
@@ -96,26 +108,35 @@ export function viaZod(text: string): MemberOrderEntity | null {
   return envelope.parse(JSON.parse(text)).data ?? null;
 }
 
-export async function benchConversion(options: {
-  offers: number;
+interface Answer {
+  title: string;
+  text: string;
+  /** Decodes per sample. */
   repeats: number;
-  rounds: number;
-}): Promise<Row[]> {
-  registerMemberEntities();
-  const text = largePrePayAnswer(options.offers, 6, 8);
+  target?: string;
+}
+
+async function compare(answer: Answer, rounds: number): Promise<Row[]> {
+  const { text, repeats } = answer;
   // Both decoders must agree before their speed means anything.
   if (JSON.stringify(viaJsonConvert(text)) !== JSON.stringify(viaZod(text))) {
-    throw new Error('JsonConvert and zod disagree on the answer');
+    throw new Error(`JsonConvert and zod disagree on ${answer.title}`);
   }
   let sink = 0;
   const timed = (decode: (text: string) => unknown) => () => {
     // Each sample starts from a collected heap: what the one before it left is not its cost.
     collectGarbage();
-    const start = nowMs();
-    for (let i = 0; i < options.repeats; i += 1) {
+    // The collection also drops the shapes that optimised code was compiled for, and V8 throws
+    // that code away: a few untimed decodes compile it again, so that the sample times decoding,
+    // not the recompiling that the collection caused.
+    for (let i = 0; i < Math.ceil(repeats / 20); i += 1) {
       sink += decode(text) === null ? 0 : 1;
     }
-    return (nowMs() - start) / options.repeats;
+    const start = nowMs();
+    for (let i = 0; i < repeats; i += 1) {
+      sink += decode(text) === null ? 0 : 1;
+    }
+    return ((nowMs() - start) * 1000) / repeats;
   };
   const rows = await interleave(
     [
@@ -123,16 +144,41 @@ export async function benchConversion(options: {
       { name: 'parseJsonObject + BaseEntity.fromJson', sample: timed(viaJsonConvert) },
       { name: 'JSON.parse + zod schema, same classes', sample: timed(viaZod) },
     ],
-    options.rounds,
+    rounds,
     2,
   );
   printRows(
-    `Conversion of a pre-pay answer of ${(text.length / 1024).toFixed(0)} KiB ` +
-      `(${options.offers} offers × 6 blocks × 8 lines), ${options.repeats} decodes per sample, ` +
-      `${options.rounds} rounds (sink ${sink > 0 ? 'ok' : 'empty'})`,
-    'ms',
+    `Conversion of ${answer.title}, ${Buffer.byteLength(text)} B, ` +
+      `${repeats} decodes per sample, ${rounds} rounds (sink ${sink > 0 ? 'ok' : 'empty'})`,
+    'µs',
     rows,
-    '≤ 1.25× JSON.parse, ahead of zod',
+    answer.target,
   );
   return rows;
+}
+
+export async function benchConversion(options: {
+  /** Decodes per sample of the real answer; the large one takes a thousandth as many. */
+  repeats: number;
+  rounds: number;
+}): Promise<Row[]> {
+  registerMemberEntities();
+  const real = await compare(
+    {
+      title: "the renewal launch's pre-pay answer",
+      text: realPrePayAnswer(),
+      repeats: options.repeats,
+      target: '≤ 1.15× JSON.parse, ahead of zod',
+    },
+    options.rounds,
+  );
+  const large = await compare(
+    {
+      title: 'a pre-pay answer made large (200 offers × 6 blocks × 8 lines)',
+      text: largePrePayAnswer(200, 6, 8),
+      repeats: Math.max(1, Math.round(options.repeats / 1000)),
+    },
+    options.rounds,
+  );
+  return [...real, ...large];
 }

@@ -1,6 +1,13 @@
 import path from 'node:path';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
+import { loadVite } from '../preview/loadVite';
 import { previewConfig } from '../preview/previewConfig';
+
+/** Vite's build, from Vite loaded as an ES module (see `loadVite`). */
+export async function viteBuild(config: InlineConfig): Promise<void> {
+  const { build } = await loadVite();
+  await build(config);
+}
 
 /**
  * Builds one bench page, `html`, into `outDir` by the preview's own settings: the same module
@@ -9,7 +16,7 @@ import { previewConfig } from '../preview/previewConfig';
  */
 export async function buildBenchPage(html: string, outDir: string): Promise<void> {
   const derived = previewConfig({ backendUrl: '', token: '', mode: 'production', outDir });
-  await build({
+  await viteBuild({
     ...derived,
     root: path.dirname(html),
     plugins: [],

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Row } from './harness';
 import type { RedrawRow } from './redraw/screens.redraw-bench';
 
 /*
@@ -12,7 +13,8 @@ import type { RedrawRow } from './redraw/screens.redraw-bench';
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'build', 'bench', 'redraw.json');
 
-export function benchRedraw(): void {
+/** One row per screen: sections committed over all its events, against the rules' minimum. */
+export function benchRedraw(): Row[] {
   fs.rmSync(OUT, { force: true });
   try {
     // Under this Node, not whichever is first on PATH.
@@ -34,10 +36,15 @@ export function benchRedraw(): void {
   }
   const rows = JSON.parse(fs.readFileSync(OUT, 'utf8')) as RedrawRow[];
   let extra = 0;
+  const totals: Row[] = [];
   for (const screenName of [...new Set(rows.map((row) => row.screen))]) {
     console.log(`\nredraws, ${screenName} (sections committed per event; minimum by the rules)`);
+    let committed = 0;
+    let required = 0;
     for (const row of rows.filter((r) => r.screen === screenName)) {
       const drawn = Object.entries(row.counts).filter(([, count]) => count > 0);
+      committed += drawn.reduce((sum, [, count]) => sum + count, 0);
+      required += row.required.length;
       const over = drawn.filter(([name, count]) => !row.required.includes(name) || count > 1);
       extra += over.length;
       const text = drawn.map(([name, count]) => (count > 1 ? `${name}×${count}` : name));
@@ -45,6 +52,8 @@ export function benchRedraw(): void {
         `  ${row.event.padEnd(30)} ${String(drawn.length).padStart(2)} / ${String(row.required.length).padEnd(2)} ${text.join(', ') || '—'}${over.length > 0 ? `   (beyond the rules: ${over.map(([n]) => n).join(', ')})` : ''}`,
       );
     }
+    totals.push({ name: screenName, median: committed, ratio: committed / required });
   }
   console.log(`  target: no section beyond the rules; ${extra === 0 ? 'met' : `${extra} beyond`}`);
+  return totals;
 }

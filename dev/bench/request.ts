@@ -1,50 +1,24 @@
 import fs from 'node:fs/promises';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/browser';
-import { serveStatic } from '../e2e/staticServer';
 import { REPO_ROOT } from '../preview/previewConfig';
 
 import { interleave, printRows } from './harness';
 import { buildBenchPage } from './pageBuild';
 import type { Row } from './harness';
 import { BODY, axiosSubject, clientSubject, perRequest } from './requestSubjects';
+import { LAST_HEADERS_PATH, startServerProcess } from './servers';
 
 /*
  * Request overhead: the same GETs, one after another, through the module's client and through a
- * bare axios instance. In Node against one 127.0.0.1 server that keeps connections alive; in
- * Chromium from a page that the same origin serves.
+ * bare axios instance on the same transport. In Node against one 127.0.0.1 server that keeps
+ * connections alive; in Chromium from a page that the same origin serves. Each server runs in a
+ * process of its own.
  */
 
-interface BenchServer {
-  url: string;
-  /** The headers of the last request, as the server received them. */
-  lastHeaders(): http.IncomingHttpHeaders;
-  close(): Promise<void>;
-}
-
-async function startServer(): Promise<BenchServer> {
-  let last: http.IncomingHttpHeaders = {};
-  const server = http.createServer((request, response) => {
-    last = request.headers;
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(BODY);
-  });
-  server.keepAliveTimeout = 30_000;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    lastHeaders: () => last,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
+const TARGET = '≤ 1.05×';
 
 interface Samplers {
   /** One sample of the baseline, in microseconds per request. */
@@ -69,20 +43,23 @@ async function compare(
     `Request overhead, ${where}, ${options.requests} sequential GETs per sample, ${options.rounds} rounds`,
     'µs/req',
     rows,
-    '≤ 1.10×',
+    TARGET,
   );
   return rows;
 }
 
 export async function benchRequests(options: { requests: number; rounds: number }): Promise<Row[]> {
-  const server = await startServer();
+  const server = await startServerProcess({ kind: 'answer' });
   try {
     const viaClient = clientSubject(server.url, '/x');
     const viaAxios = axiosSubject(server.url, '/x');
     // Both must send the same request, or the comparison is of something else.
     const headersOf = async (one: () => Promise<unknown>) => {
       await one();
-      return JSON.stringify(Object.entries(server.lastHeaders()).sort());
+      const received = (await (
+        await fetch(server.url + LAST_HEADERS_PATH.slice(1))
+      ).json()) as object;
+      return JSON.stringify(Object.entries(received).sort());
     };
     const fromClient = await headersOf(viaClient);
     const fromBaseline = await headersOf(viaAxios);
@@ -133,9 +110,10 @@ export async function benchRequestsInBrowser(options: {
   rounds: number;
 }): Promise<Row[]> {
   const dist = await buildRequestPage();
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const web = await startServerProcess({ kind: 'static', dir: dist });
+  let browser: Browser | null = null;
   try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     const page = await browser.newPage();
     await page.goto(`${web.url}index.html`, { waitUntil: 'load' });
     await page.waitForFunction('typeof window.requestBench === "function"');
@@ -144,7 +122,7 @@ export async function benchRequestsInBrowser(options: {
       (await page.evaluate(`window.requestBench('${subject}', ${options.requests})`)) as number;
     return await compare('Chromium', options, { axios: sample('axios'), client: sample('client') });
   } finally {
-    await browser.close();
+    await browser?.close();
     await web.close();
   }
 }

@@ -52,9 +52,10 @@ export const CLIENT_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
 
-/** The baseline: the same request through plain axios. */
+/** The baseline: the same request through plain axios, on the transport the client uses. */
 export function axiosSubject(baseUrl: string, path: string): OneRequest {
-  const bare = axios.create({ baseURL: baseUrl, responseType: 'text' });
+  // As the client, no redirect followed: in Node that is Node's own request, not follow-redirects.
+  const bare = axios.create({ baseURL: baseUrl, responseType: 'text', maxRedirects: 0 });
   // As the client does: its headers are the whole header map, without axios's own Accept.
   bare.defaults.headers.common = {};
   return async () => {

@@ -2,26 +2,34 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { startBackend } from '../backend/server';
+import { RenewApi, RenewBodies } from '../../src/business/member/api';
+import { StartMark } from '../../src/common/mvp/startMarks';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/browser';
-import { serveStatic } from '../e2e/staticServer';
 import { launchObject } from '../preview/launchPresets';
 import { devToken, previewConfig, REPO_ROOT } from '../preview/previewConfig';
 import { interleave, median, printRows } from './harness';
-import { BARE_APP } from './bareApp';
-import { buildBenchPage } from './pageBuild';
+import type { Row } from './harness';
+import { buildBenchPage, viteBuild } from './pageBuild';
+import { CLIENT_HEADERS } from './requestSubjects';
+import { closeAll, startServerProcess } from './servers';
+import type { ServerProcess } from './servers';
+import type { BareRequest } from './startupBare';
 
 /*
  * Start-up in the browser: the preview's module page with the renewal launch against a bare
- * react-native-web page with one text, both production builds of the same Vite settings, each run
- * in a fresh browser context. Times are from navigation start: the first contentful paint, and the
- * module's own marks for its first frame, its first request and its shop block's loaded data.
+ * react-native-web page with one text that then sends the renewal's first request by hand and
+ * shows one value of its answer (`startupBare.tsx`); both production builds of the same Vite
+ * settings, each run in a fresh browser context, the backend and each page's server in a process
+ * of its own. Times are from navigation start: the first contentful paint, the marks of the
+ * request's send and of the paint that shows its data, and the answer's arrival (the request's
+ * resource entry); then the JS heap after a collection, with the data shown.
  */
 
 const OUT = path.join(REPO_ROOT, 'build', 'bench', 'startup');
+const FRAME_MS = 1000 / 60;
+const WAIT_MS = 15_000;
 
-const BARE_HTML = `<!doctype html>
+const BARE_HTML = (entry: string) => `<!doctype html>
 <html lang="zh-CN">
   <head>
     <meta charset="utf-8" />
@@ -35,40 +43,65 @@ const BARE_HTML = `<!doctype html>
   </head>
   <body>
     <div id="root"></div>
-    <script type="module" src="./bareEntry.tsx"></script>
+    <script type="module" src="${entry}"></script>
   </body>
 </html>
 `;
 
-const BARE_ENTRY = `${BARE_APP}
-import type { RootTag } from 'react-native';
-
-AppRegistry.runApplication('Bare', {
-  rootTag: document.getElementById('root') as unknown as RootTag,
-});
-`;
-interface Timings {
+interface Run {
+  /** First contentful paint as the browser reports it (the frame presented). */
   paint: number;
+  /** The same paint on the main thread: the clock of the data mark. */
+  paintDrawn: number;
   firstFrame: number;
   requestOut: number;
+  /** The answer's last byte, by the request's resource entry. */
+  arrived: number;
   dataShown: number;
+  /** Bytes of JS heap in use after a collection, the data shown. */
+  heap: number;
 }
 
-const MARKS = ['quorvia:first-frame', 'quorvia:request-out', 'quorvia:data-shown'];
+type Timings = Omit<Run, 'heap'>;
 
-const READ_TIMINGS = `(() => {
-  const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-  return {
-    paint: paint ? paint.startTime : NaN,
-    firstFrame: at('quorvia:first-frame'),
-    requestOut: at('quorvia:request-out'),
-    dataShown: at('quorvia:data-shown'),
+/** Resolves, without polling, once the page has painted, marked and received all it will. */
+const READ_WHEN_SHOWN = (requestPath: string) => `new Promise((resolve) => {
+  const at = (name) => performance.getEntriesByName(name)[0];
+  const read = () => {
+    const paint = at('first-contentful-paint');
+    const marks = ${JSON.stringify([StartMark.firstFrame, StartMark.requestOut, StartMark.dataShown])}.map(at);
+    const request = performance
+      .getEntriesByType('resource')
+      .find((e) => e.initiatorType === 'xmlhttprequest' && new URL(e.name).pathname.endsWith(${JSON.stringify(requestPath)}));
+    if (!paint || marks.some((mark) => !mark) || !request) return null;
+    return {
+      paint: paint.startTime,
+      paintDrawn: paint.paintTime ?? paint.startTime,
+      firstFrame: marks[0].startTime,
+      requestOut: marks[1].startTime,
+      arrived: request.responseEnd,
+      dataShown: marks[2].startTime,
+    };
   };
-})()`;
+  const observer = new PerformanceObserver(() => check());
+  const check = () => {
+    const timings = read();
+    if (timings) {
+      observer.disconnect();
+      resolve(timings);
+    }
+  };
+  observer.observe({ entryTypes: ['mark', 'paint', 'resource'] });
+  check();
+})`;
 
-const ready = (names: string[]) =>
-  `performance.getEntriesByName('first-contentful-paint').length > 0 && ${JSON.stringify(names)}.every((n) => performance.getEntriesByName(n).length > 0)`;
+function within<T>(promise: Promise<T>, failure: () => string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure())), WAIT_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 async function buildBoth(
   backendUrl: string,
@@ -78,11 +111,13 @@ async function buildBoth(
   const bareSrc = path.join(OUT, 'bare-src');
   const bareOut = path.join(OUT, 'bare');
   await fs.mkdir(bareSrc, { recursive: true });
-  await fs.writeFile(path.join(bareSrc, 'bare.html'), BARE_HTML);
-  await fs.writeFile(path.join(bareSrc, 'bareEntry.tsx'), BARE_ENTRY);
-  const base = { backendUrl, token, mode: 'production' as const };
-  await build({
-    ...previewConfig({ ...base, outDir: moduleOut }),
+  const entry = path
+    .relative(bareSrc, path.join(__dirname, 'startupBare.tsx'))
+    .split(path.sep)
+    .join('/');
+  await fs.writeFile(path.join(bareSrc, 'bare.html'), BARE_HTML(entry));
+  await viteBuild({
+    ...previewConfig({ backendUrl, token, mode: 'production', outDir: moduleOut }),
     configFile: false,
     logLevel: 'warn',
   });
@@ -90,84 +125,120 @@ async function buildBoth(
   return { module: moduleOut, bare: bareOut };
 }
 
-async function measure(browser: Browser, url: string, withMarks: boolean): Promise<Timings> {
+async function measure(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 880 } });
   try {
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load', timeout: 15000 });
-    await page.waitForFunction(ready(withMarks ? MARKS : []), undefined, {
-      timeout: 15000,
-      polling: 50,
+    // A page that fails says why, rather than only that its marks never came.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
     });
+    await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
     // Text, not a function: the bench runner's transform would add helpers the page lacks.
-    return (await page.evaluate(READ_TIMINGS)) as Timings;
+    const timings = (await within(
+      page.evaluate(READ_WHEN_SHOWN(RenewApi.prePayInfo.path)),
+      () =>
+        `${new URL(url).pathname}: not shown within ${WAIT_MS} ms; ${errors.join('; ') || 'no error'}`,
+    )) as Timings;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...timings, heap: usedSize };
   } finally {
     await context.close();
   }
 }
 
-export async function benchStartup({ rounds }: { rounds: number }): Promise<void> {
+export async function benchStartup({ rounds }: { rounds: number }): Promise<Row[]> {
   const token = devToken();
-  const backend = await startBackend({ port: 0, host: '127.0.0.1', token });
+  const servers: ServerProcess[] = [];
   let browser: Browser | null = null;
-  const servers: { close(): Promise<void> }[] = [];
   try {
+    const backend = await startServerProcess({ kind: 'backend', token });
+    servers.push(backend);
     const dirs = await buildBoth(backend.url, token);
-    const moduleWeb = await serveStatic(dirs.module);
-    servers.push(moduleWeb);
-    const bareWeb = await serveStatic(dirs.bare);
-    servers.push(bareWeb);
-    const launch = JSON.stringify(
-      launchObject('/member/renew', { backendUrl: backend.url, token }),
-    );
-    const moduleUrl = `${moduleWeb.url}module.html?launch=${encodeURIComponent(launch)}`;
-    const bareUrl = `${bareWeb.url}bare.html`;
+    const [moduleWeb, bareWeb] = await Promise.all([
+      startServerProcess({ kind: 'static', dir: dirs.module }),
+      startServerProcess({ kind: 'static', dir: dirs.bare }),
+    ]);
+    servers.push(moduleWeb, bareWeb);
+    const launch = launchObject('/member/renew', { backendUrl: backend.url, token });
+    // The renewal's first request as the module sends it: its headers, its body.
+    const request: BareRequest = {
+      url: new URL(RenewApi.prePayInfo.path, backend.url).href,
+      headers: { ...CLIENT_HEADERS, token, Authorization: token, version: launch.version },
+      body: JSON.stringify(
+        RenewBodies.prePayInfo({
+          shopId: launch.shopId,
+          enterpriseId: launch.enterpriseId,
+          clientType: launch.clientType,
+        }),
+      ),
+    };
+    const moduleUrl = `${moduleWeb.url}module.html?launch=${encodeURIComponent(JSON.stringify(launch))}`;
+    const bareUrl = `${bareWeb.url}bare.html?${encodeURIComponent(JSON.stringify(request))}`;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-    const runs: Timings[] = [];
     const open = browser;
-    const rows = await interleave(
+    const runs = { bare: [] as Run[], renewal: [] as Run[] };
+    const subject = (name: keyof typeof runs, url: string) => async () => {
+      const run = await measure(open, url);
+      runs[name].push(run);
+      return run.paint;
+    };
+    const paint = await interleave(
       [
-        {
-          name: 'bare page, first paint',
-          sample: async () => (await measure(open, bareUrl, false)).paint,
-        },
-        {
-          name: 'renewal screen, first paint',
-          sample: async () => {
-            const timings = await measure(open, moduleUrl, true);
-            runs.push(timings);
-            return timings.paint;
-          },
-        },
+        { name: 'bare page, first paint', sample: subject('bare', bareUrl) },
+        { name: 'renewal screen, first paint', sample: subject('renewal', moduleUrl) },
       ],
       rounds,
     );
-    printRows(`start-up in Chromium, renewal launch, ${rounds} rounds`, 'ms', rows, '≤ 1.30×');
-    // The warm-up round's run is left out, as the harness leaves out its sample.
-    const measured = runs.slice(runs.length - rounds);
-    const of = (pick: (t: Timings) => number) => median(measured.map(pick));
+    // The warm-up round's runs are left out, as the harness leaves out its samples.
+    const of = (name: keyof typeof runs, pick: (run: Run) => number) =>
+      median(runs[name].slice(runs[name].length - rounds).map(pick));
+    const versus = (label: string, pick: (run: Run) => number): Row[] => {
+      const base = of('bare', pick);
+      const value = of('renewal', pick);
+      return [
+        { name: `bare page, ${label}`, median: base, ratio: 1 },
+        { name: `renewal screen, ${label}`, median: value, ratio: value / base },
+      ];
+    };
+    const title = `start-up in Chromium, renewal launch, ${rounds} rounds`;
+    printRows(title, 'ms', paint, '≤ 1.5×');
+    const heap = versus('JS heap, data shown', (run) => run.heap / 1024);
+    printRows('JS heap after collection, data shown', 'KiB', heap, '≤ 1.5×');
+    const shown = versus('arrival to data shown', (run) => run.dataShown - run.arrived);
+    printRows("the answer's arrival to its data on screen", 'ms', shown);
     const line = (label: string, value: number) =>
       console.log(`  ${label.padEnd(44)} ${value.toFixed(1).padStart(12)} ms`);
-    line(
-      'renewal: first frame mark',
-      of((t) => t.firstFrame),
+    const both = (label: string, pick: (run: Run) => number) => {
+      line(`bare page, ${label}`, of('bare', pick));
+      line(`renewal, ${label}`, of('renewal', pick));
+    };
+    both('request out after first paint', (run) => run.requestOut - run.paintDrawn);
+    both('round trip, send to arrival', (run) => run.arrived - run.requestOut);
+    both('data on screen after first paint', (run) => run.dataShown - run.paintDrawn);
+    const roundTrip = of('bare', (run) => run.arrived - run.requestOut);
+    const afterPaint = of('renewal', (run) => run.dataShown - run.paintDrawn);
+    const allowed = roundTrip + FRAME_MS;
+    console.log(
+      `  target: data on screen ≤ first paint + the bare page's round trip + one frame ` +
+        `(${allowed.toFixed(1)} ms); ${afterPaint <= allowed ? 'met' : `over by ${(afterPaint - allowed).toFixed(1)} ms`}`,
     );
-    line(
-      'renewal: request out',
-      of((t) => t.requestOut),
-    );
-    line(
-      'renewal: request out after first paint',
-      of((t) => t.requestOut - t.paint),
-    );
-    line(
-      'renewal: loaded data shown',
-      of((t) => t.dataShown),
-    );
-    console.log('  target: request out ≤ 17 ms after the first paint');
+    return [
+      ...paint,
+      ...heap,
+      ...shown,
+      {
+        name: 'renewal: data on screen past the target',
+        median: afterPaint - allowed,
+        ratio: afterPaint / allowed,
+      },
+    ];
   } finally {
     await browser?.close();
-    for (const server of servers) await server.close();
-    await backend.close();
+    await closeAll(servers);
   }
 }

@@ -4,8 +4,10 @@ import path from 'path';
 import { DEFAULT_BASE_URL } from '../../src/common/buildConfig';
 import type { ScreenPath } from '../../src/main/hostContract';
 import { MODULE_NAME } from '../../src/main/launch';
+import { buildBareAndroidApp } from '../bench/bundle';
 import { AndroidBuild } from '../tools/bundleAndroid';
 import { HBC_MAGIC, bytecodeVersion, readBytecodeHeader } from '../tools/hermes';
+import { BYTECODE_BUDGET } from './budget';
 
 // What `npm run bundle:android` built, read as the host app gets it: the release bundle, its
 // source map (which lists every file Metro put into it) and the Hermes bytecode compiled from it.
@@ -205,4 +207,18 @@ describe('the Hermes bytecode', () => {
     expect(bytecode.subarray(12, 32)).toEqual(sha1);
     expect(bytecode.readUInt32LE(32)).toBe(bytecode.length);
   });
+});
+
+describe('the bytecode budget', () => {
+  it(`keeps the bytecode within ${BYTECODE_BUDGET}× a bare one-text app's`, () => {
+    const bare = buildBareAndroidApp(path.join(root, 'build', 'bundle-test')).sizes.bytecode;
+    const ratio = bytecode.length / bare;
+    console.log(
+      `bytecode ${bytecode.length} B, bare one-text app ${bare} B: ${ratio.toFixed(3)}× ` +
+        `(budget ${BYTECODE_BUDGET}×)`,
+    );
+    expect(ratio).toBeLessThanOrEqual(BYTECODE_BUDGET);
+    // The bare app's own build ran: a broken one would pass any budget.
+    expect(bare).toBeGreaterThan(500_000);
+  }, 120_000);
 });
