@@ -46,9 +46,10 @@ function listFiles(dir: string): string[] {
   return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => path.join(dir, f));
 }
 
-const outputDir = path.join(root, 'build', 'codegen', 'android');
+const defaultOutputDir = path.join(root, 'build', 'codegen', 'android');
 
-export function generateAndroidCodegen(): AndroidCodegen {
+/** Each caller that runs beside another (test files run in parallel) takes its own `outputDir`. */
+export function generateAndroidCodegen(outputDir = defaultOutputDir): AndroidCodegen {
   const config = codegenConfig();
   const reactNativeDir = path.dirname(require.resolve('react-native/package.json'));
   // The codegen react-native itself depends on, as the host's build uses it.

@@ -50,7 +50,9 @@ const api = loadApiListing();
 for (const source of [
   javaTemplate(pluginTask('GeneratePackageListTask.kt')),
   javaTemplate(pluginTask('GenerateEntryPointTask.kt')),
-  generateAndroidCodegen().javaFiles.NativeQuorviaChannelSpec,
+  // Its own output folder: the codegen test writes the default one at the same time.
+  generateAndroidCodegen(path.join(root, 'build', 'codegen', 'android-host-build')).javaFiles
+    .NativeQuorviaChannelSpec,
 ]) {
   const cls = parseJavaClass(source);
   api.set(cls.name, cls);
