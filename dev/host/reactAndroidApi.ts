@@ -281,20 +281,16 @@ function paramsAt(text: string, open: number): { params: string[]; required: num
 export function sourceDeclarations(text: string): SourceDeclaration[] {
   const code = text.replace(/\/\/[^\n]*/g, '');
   const found: Array<Omit<SourceDeclaration, 'inClass' | 'at'> & { at?: number }> = [];
+  // A class, or a member without parameters (a property's getter).
+  const plain = (name: string, kind: 'class' | 'member', deprecated: boolean, at: number) =>
+    found.push({ name, kind, params: [], required: 0, deprecated, at });
   const kotlin =
     /\b(?:(class|interface|object)\s+(\w+)|fun\s+(?:<[^>]*>\s*)?(?:[\w.]+\.)?(\w+)\s*\(|(constructor)\s*\(|(?:val|var)\s+(\w+)\s*:)/g;
   for (const match of code.matchAll(kotlin)) {
     const [, kind, className, fun, ctor, property] = match;
     const deprecated = deprecatedBefore(code, match.index);
     if (kind !== undefined) {
-      found.push({
-        name: className,
-        kind: 'class',
-        params: [],
-        required: 0,
-        deprecated,
-        at: match.index,
-      });
+      plain(className, 'class', deprecated, match.index);
       const primary = code
         .slice(match.index + match[0].length)
         .match(
@@ -315,14 +311,7 @@ export function sourceDeclarations(text: string): SourceDeclaration[] {
       }
     } else if (property !== undefined) {
       const getter = `get${property[0].toUpperCase()}${property.slice(1)}`;
-      found.push({
-        name: getter,
-        kind: 'member',
-        params: [],
-        required: 0,
-        deprecated,
-        at: match.index,
-      });
+      plain(getter, 'member', deprecated, match.index);
     } else {
       const open = match.index + match[0].length - 1;
       found.push({
@@ -340,15 +329,7 @@ export function sourceDeclarations(text: string): SourceDeclaration[] {
     for (const match of code.matchAll(java)) {
       const [, kind, className, method] = match;
       const deprecated = deprecatedBefore(code, match.index);
-      if (kind !== undefined)
-        found.push({
-          name: className,
-          kind: 'class',
-          params: [],
-          required: 0,
-          deprecated,
-          at: match.index,
-        });
+      if (kind !== undefined) plain(className, 'class', deprecated, match.index);
       else {
         const open = match.index + match[0].length - 1;
         const isCtor = new RegExp(`class\\s+${method}\\b`).test(code);
