@@ -6,7 +6,13 @@ import { FULL_RENEWAL_DETAILS, INVITATION_IDS } from '../backend/fixtures';
 import { backendForSuite } from '../backend/suiteBackend';
 import { CLOSE_SCREEN_ITEM } from '../preview/host/hostSimulator';
 import type { PreviewPage } from './previewPage';
-import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';
+import {
+  hostCallTexts,
+  launchFor,
+  moduleFrame,
+  openInvitation,
+  previewSession,
+} from './previewPage';
 
 /**
  * The two message screens in the preview: an invitation answered and shown again, and a
@@ -39,18 +45,8 @@ async function tap(page: PreviewPage, name: string): Promise<void> {
 }
 
 describe('the invitation detail', () => {
-  async function openInvitation(): Promise<PreviewPage> {
-    const launch = launchFor('/message/detail', {
-      backendUrl: backend.url,
-      keys: { id: INVITATION_IDS.status0 },
-    });
-    const page = await session.open(launch);
-    await page.module.getByText('邀请加入', { exact: true }).waitFor();
-    return page;
-  }
-
   test('"同意" answers at once, and the reloaded invitation shows the enterprise joined', async () => {
-    const page = await openInvitation();
+    const page = await openInvitation(session, backend.url);
 
     await tap(page, '同意');
 
@@ -73,7 +69,7 @@ describe('the invitation detail', () => {
   });
 
   test('"拒绝" asks first; "确认" rejects, and the invitation shows the rejection', async () => {
-    const page = await openInvitation();
+    const page = await openInvitation(session, backend.url);
 
     await tap(page, '拒绝');
     await page.module.getByText('确定要拒绝吗？').waitFor();

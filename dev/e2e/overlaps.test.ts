@@ -2,9 +2,14 @@
 import type { Locator } from 'playwright-core';
 import { RenewApi } from '../../src/business/member/api';
 import { backendForSuite } from '../backend/suiteBackend';
-import { INVITATION_IDS } from '../backend/fixtures';
 import type { PreviewPage } from './previewPage';
-import { hostCallTexts, launchFor, moduleFrame, previewSession } from './previewPage';
+import {
+  hostCallTexts,
+  launchFor,
+  moduleFrame,
+  openInvitation,
+  previewSession,
+} from './previewPage';
 
 /**
  * What overlapping actions do, with real pointer events: a double tap that opens a dialog leaves
@@ -85,15 +90,7 @@ describe('a double tap on a control that opens a dialog leaves exactly one', () 
     },
     {
       name: 'the invitation\'s "拒绝"',
-      open: async () => {
-        const launch = launchFor('/message/detail', {
-          backendUrl: backend.url,
-          keys: { id: INVITATION_IDS.status0 },
-        });
-        const page = await session.open(launch);
-        await page.module.getByText('邀请加入', { exact: true }).waitFor();
-        return page;
-      },
+      open: () => openInvitation(session, backend.url),
       tap: '拒绝',
       text: '确定要拒绝吗？',
     },

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { INVITATION_IDS } from '../backend/fixtures';
 import type { HostAnswers } from '../preview/host/hostSimulator';
 import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
 import { launchObject } from '../preview/launchPresets';
@@ -136,4 +137,18 @@ export function previewSession(): {
       return preview;
     },
   };
+}
+
+/** The open invitation (status 0) of the backend at `backendUrl`, once its title row is drawn. */
+export async function openInvitation(
+  session: ReturnType<typeof previewSession>,
+  backendUrl: string,
+): Promise<PreviewPage> {
+  const launch = launchFor('/message/detail', {
+    backendUrl,
+    keys: { id: INVITATION_IDS.status0 },
+  });
+  const page = await session.open(launch);
+  await page.module.getByText('邀请加入', { exact: true }).waitFor();
+  return page;
 }
