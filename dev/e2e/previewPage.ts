@@ -152,3 +152,32 @@ export async function openInvitation(
   await page.module.getByText('邀请加入', { exact: true }).waitFor();
   return page;
 }
+
+/** Resolves once no request of the page or its frames has been open for `quietMs`. */
+export async function networkIdle(page: Page, quietMs = 500, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let open = 0;
+  let lastChange = Date.now();
+  const opened = () => {
+    open += 1;
+    lastChange = Date.now();
+  };
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  try {
+    while (Date.now() < deadline) {
+      if (open === 0 && Date.now() - lastChange >= quietMs) return;
+      await page.waitForTimeout(100);
+    }
+    console.warn(`the network was still busy after ${timeoutMs} ms`);
+  } finally {
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
+  }
+}

@@ -6,7 +6,7 @@ import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
 import { backendPort } from '../preview/previewConfig';
 import { previewSearch } from '../preview/previewQuery';
 import { CHROMIUM_FLAGS, chromiumPath } from './browser';
-import { VIEWPORT } from './previewPage';
+import { VIEWPORT, networkIdle } from './previewPage';
 import type { RunningPreview } from './previewServer';
 import { startPreviewBuild } from './previewServer';
 
@@ -42,35 +42,6 @@ function parseArgs(args: string[]): Options | null {
   }
   if (positional.length !== 2) return null;
   return { launch: positional[0], out: positional[1], answers, clicks };
-}
-
-/** Resolves once no request of the page or its frames has been open for `quietMs`. */
-async function networkIdle(page: Page, quietMs = 500, timeoutMs = 15000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let open = 0;
-  let lastChange = Date.now();
-  const opened = () => {
-    open += 1;
-    lastChange = Date.now();
-  };
-  const closed = () => {
-    open = Math.max(0, open - 1);
-    lastChange = Date.now();
-  };
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  try {
-    while (Date.now() < deadline) {
-      if (open === 0 && Date.now() - lastChange >= quietMs) return;
-      await page.waitForTimeout(100);
-    }
-    console.warn(`the network was still busy after ${timeoutMs} ms`);
-  } finally {
-    page.off('request', opened);
-    page.off('requestfinished', closed);
-    page.off('requestfailed', closed);
-  }
 }
 
 async function findButton(page: Page, module: FrameLocator, name: string): Promise<Locator> {

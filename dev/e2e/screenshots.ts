@@ -2,14 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
 import { SCENARIOS } from '../backend/scenarios';
 import type { LaunchState } from '../preview/launchStates';
 import { previewSearch } from '../preview/previewQuery';
 import { DEFAULT_HOST_ANSWERS } from '../preview/host/hostSimulator';
 import { e2eSetting } from './e2eEnv';
 import type { PreviewPage } from './previewPage';
-import { moduleFrame, previewSession } from './previewPage';
+import { moduleFrame, networkIdle, previewSession } from './previewPage';
 
 /**
  * Screenshot tests: each named state of the preview drawn in the phone's frame (status and
@@ -30,32 +29,6 @@ export const updating = (): boolean => process.env.UPDATE_SCREENSHOTS === '1';
 
 export function referencePath(id: string): string {
   return path.join(REFERENCE_DIR, `${id}.png`);
-}
-
-/** Resolves once no request of the page or its frames has been open for `quietMs`. */
-async function networkQuiet(page: Page, quietMs = 250): Promise<void> {
-  let open = 0;
-  let last = Date.now();
-  const opened = (): void => {
-    open += 1;
-    last = Date.now();
-  };
-  const closed = (): void => {
-    open = Math.max(0, open - 1);
-    last = Date.now();
-  };
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  try {
-    while (open > 0 || Date.now() - last < quietMs) {
-      await page.waitForTimeout(25);
-    }
-  } finally {
-    page.off('request', opened);
-    page.off('requestfinished', closed);
-    page.off('requestfailed', closed);
-  }
 }
 
 /** Fonts and pictures in, every layer and toast faded in, check boxes done moving. */
@@ -86,7 +59,7 @@ export async function showState(
   if (state.scenario === SCENARIOS.slow) {
     await preview.module.getByTestId('progress-dialog').waitFor();
   } else {
-    await networkQuiet(preview.page);
+    await networkIdle(preview.page, 250);
   }
   await atRest(preview);
   for (const name of state.then ?? []) {
@@ -94,7 +67,7 @@ export async function showState(
       .getByRole('button', { name, exact: true })
       .or(preview.module.getByRole('radio', { name, exact: true }));
     await control.first().click();
-    await networkQuiet(preview.page);
+    await networkIdle(preview.page, 250);
     await atRest(preview);
   }
   return preview;
