@@ -7,14 +7,5 @@ import { ErrorHandler } from '../utils/errorHandler';
 export function tapAction<A extends unknown[]>(
   action: (...args: A) => unknown,
 ): (...args: A) => void {
-  return (...args) => {
-    try {
-      const outcome = action(...args);
-      if (outcome instanceof Promise) {
-        outcome.catch((error: unknown) => ErrorHandler.deliver(error));
-      }
-    } catch (error) {
-      ErrorHandler.deliver(error);
-    }
-  };
+  return (...args) => ErrorHandler.guard(() => action(...args));
 }

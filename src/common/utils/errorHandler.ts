@@ -34,6 +34,11 @@ export const ErrorHandler = {
       installed = true;
       installErrorHooks(ErrorHandler.deliver);
     }
+    ErrorHandler.guard(body);
+  },
+
+  /** Runs `body`; what it throws, or its promise rejects with, goes to the sink. */
+  guard(body: () => unknown): void {
     try {
       Promise.resolve(body()).catch((error: unknown) => ErrorHandler.deliver(error));
     } catch (error) {
