@@ -61,13 +61,13 @@ async function requestsArrived(page: PreviewPage, path: string, count = 1): Prom
   }
 }
 
-/** Waits until the topmost layer has faded in: until then it takes no tap. */
+/** Waits until the topmost layer has opened: until then neither it nor its barrier takes taps. */
 async function layerShown(page: PreviewPage): Promise<void> {
   const frame = await moduleFrame(page);
   await frame.waitForFunction(() => {
-    const layers = document.querySelectorAll('[data-testid^="route-"]');
-    const top = layers[layers.length - 1];
-    return top !== undefined && getComputedStyle(top).opacity === '1';
+    const layers = document.querySelectorAll('[data-testid="layer-content"]');
+    const drawn = layers[layers.length - 1]?.firstElementChild;
+    return drawn != null && getComputedStyle(drawn).pointerEvents !== 'none';
   });
 }
 

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Animated } from '../views/animated';
 import type { BuildContext } from '../buildContext';
 import { BuildContextScope } from '../buildContextScope';
@@ -22,6 +22,11 @@ import { useInert } from './inert';
 import { NavigatorUtils } from './navigatorUtils';
 
 const FADE_MS = 150;
+// Android's double-tap timeout: a second tap this soon after the one that opened a layer is part
+// of the same gesture.
+const DOUBLE_TAP_MS = 300;
+// The fade takes the first half of the layer's opening; the second half only holds taps back.
+const FADE_SHARE = FADE_MS / DOUBLE_TAP_MS;
 
 /** How each kind of layer is drawn: a component that takes the route's payload as its props. */
 export type RouteRenderers = { readonly [K in LayerKind]?: ComponentType<RouteKinds[K]> };
@@ -156,14 +161,24 @@ function ModalLayer({
 }) {
   const ref = useRef<HostInstance>(null);
   useInert(ref, covered);
-  const opacity = useRef(new Animated.Value(0)).current;
-  // The layer takes taps once it has faded in: the second tap of a double tap on the control that
+  const opening = useRef(new Animated.Value(0)).current;
+  const opacity = useMemo(
+    () =>
+      opening.interpolate({
+        inputRange: [0, FADE_SHARE, 1],
+        outputRange: [0, 1, 1],
+        easing: Easing.inOut(Easing.ease),
+      }),
+    [opening],
+  );
+  // The layer takes taps once it has opened: the second tap of a double tap on the control that
   // opened it lands on the new layer, and must neither close it (barrier) nor press what it shows.
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
+    const fade = Animated.timing(opening, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: DOUBLE_TAP_MS,
+      easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(({ finished }) => {
@@ -172,7 +187,7 @@ function ModalLayer({
       }
     });
     return () => fade.stop();
-  }, [opacity]);
+  }, [opening]);
 
   const onBarrierPress = () => {
     if (!route.barrierDismissible || !shown) {
@@ -207,6 +222,7 @@ function ModalLayer({
       <View
         style={isPage ? StyleSheet.absoluteFill : styles.centre}
         pointerEvents={shown ? 'box-none' : 'none'}
+        testID="layer-content"
       >
         <ErrorBoundary fallback={<DropRoute route={route} navigator={navigator} />}>
           <RouteBody route={route} renderers={renderers} />

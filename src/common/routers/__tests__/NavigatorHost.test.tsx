@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  DeviceEventEmitter,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useBuildContext } from '../../buildContextScope';
 import { darkTheme } from '../../theme';
 import { ThemeScope } from '../../themeScope';
@@ -254,6 +262,38 @@ describe('NavigatorHost', () => {
       await act(async () => fades.forEach((done) => done({ finished: true })));
       await tapBoth();
       expect([navigator.routes.length, pressed.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    test('the layer fades in over 150 ms but takes taps only from 300 ms, past a double tap', async () => {
+      animations.mockRestore();
+      // Driven in JavaScript, frame by frame, on the test's clock.
+      const timing = Animated.timing;
+      animations = jest
+        .spyOn(Animated, 'timing')
+        .mockImplementation((value, config) =>
+          timing(value, { ...config, useNativeDriver: false }),
+        );
+      jest.useFakeTimers();
+      try {
+        const navigator = await renderHost();
+        await act(async () => {
+          navigator.push({ kind: 'progress' }, { barrierDismissible: true });
+        });
+        const opacity = () => StyleSheet.flatten(screen.getByTestId(/^route-/).props.style).opacity;
+        const tapAt = async (ms: number) => {
+          await act(async () => jest.advanceTimersByTime(ms));
+          await fireEvent.press(topBarrier());
+        };
+
+        await tapAt(160);
+        expect([opacity(), navigator.routes.length]).toEqual([1, 2]);
+        await tapAt(120);
+        expect(navigator.routes).toHaveLength(2);
+        await tapAt(40);
+        expect(navigator.routes).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     test('removes the tapped route even when it is not the top one', async () => {
