@@ -8,6 +8,7 @@ import {
   launchFor,
   moduleFrame,
   openInvitation,
+  pauseClock,
   previewSession,
 } from './previewPage';
 
@@ -20,12 +21,13 @@ const MODE_TWO = '优惠模式 模式二 预付保证金 实付开店费 ¥0.01'
 const GRADE_ORDER = RenewApi.gradeOrderSubmit.path;
 const PRE_PAY = RenewApi.prePayInfo.path;
 
-const session = previewSession();
+const session = previewSession({ clock: true });
 const backend = backendForSuite();
 
 /**
- * A double tap at the middle of `target`: the second tap comes at once, while what the first one
- * opened is still fading in.
+ * A double tap at the middle of `target`: the second tap comes while what the first one opened
+ * is still opening. The page's time stands still between the taps, so that however slowly this
+ * machine sends them, they are as close as a person's.
  */
 async function doubleTap(page: PreviewPage, target: Locator): Promise<void> {
   // Where the control has come to rest and takes taps: the screen's script may still be arriving.
@@ -34,8 +36,10 @@ async function doubleTap(page: PreviewPage, target: Locator): Promise<void> {
   if (box === null) throw new Error('the control is not drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await pauseClock(page);
   await page.page.mouse.click(x, y);
   await page.page.mouse.click(x, y);
+  await page.context.clock.resume();
 }
 
 const button = (page: PreviewPage, name: string) =>

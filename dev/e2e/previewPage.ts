@@ -49,11 +49,13 @@ export interface PreviewOptions extends Partial<HostAnswers> {
   fontScale?: string;
   /** A script run in each page and frame before its own, to watch what the page does. */
   beforeLoad?: string;
+  /** Page time under the test's control (`context.clock`, see `pauseClock`); it flows at first. */
+  clock?: boolean;
 }
 
 /** The host page's address for a launch string (null: the launch panel) and host answers. */
 export function previewUrl(launch: string | null, options: PreviewOptions = {}): string {
-  const { fontScale, beforeLoad, ...answers } = options;
+  const { fontScale, beforeLoad, clock, ...answers } = options;
   const search = previewSearch({
     launch,
     answers: { ...DEFAULT_HOST_ANSWERS, ...answers },
@@ -87,6 +89,7 @@ export async function openPreview(
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   if (answers.beforeLoad !== undefined) await context.addInitScript(answers.beforeLoad);
+  if (answers.clock === true) await context.clock.install();
   await page.goto(previewUrl(launch, answers));
   return {
     context,
@@ -112,10 +115,21 @@ export async function moduleFrame(preview: PreviewPage): Promise<Frame> {
 }
 
 /**
- * One browser for a test file and one preview at a time: registers the hooks that connect the
- * browser and close what a test opened. `open` replaces `openPreview` inside tests.
+ * Stops the page's time where it is: no timer, frame or animation runs until
+ * `context.clock.resume()`. Needs a preview opened with `clock`.
  */
-export function previewSession(): {
+export async function pauseClock(preview: PreviewPage): Promise<void> {
+  const now = await (await moduleFrame(preview)).evaluate(() => Date.now());
+  // Ahead of the page's time, which goes on while the command travels; nothing is due meanwhile.
+  await preview.context.clock.pauseAt(now + 1000);
+}
+
+/**
+ * One browser for a test file and one preview at a time: registers the hooks that connect the
+ * browser and close what a test opened. `open` replaces `openPreview` inside tests, with
+ * `defaults` under the options it is given.
+ */
+export function previewSession(defaults: PreviewOptions = {}): {
   open(launch: string | null, options?: PreviewOptions): Promise<PreviewPage>;
 } {
   let browser: Browser | undefined;
@@ -133,7 +147,7 @@ export function previewSession(): {
   return {
     async open(launch, answers = {}) {
       if (browser === undefined) throw new Error('the browser is not connected yet');
-      preview = await openPreview(browser, launch, answers);
+      preview = await openPreview(browser, launch, { ...defaults, ...answers });
       return preview;
     },
   };
