@@ -1,3 +1,5 @@
+require('./dev/tools/checkNode').assertNode();
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -1,4 +1,6 @@
 /** The built Android bundle and bytecode (`npm run bundle:android` first): what the host ships. */
+require('../tools/checkNode').assertNode();
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '../..',

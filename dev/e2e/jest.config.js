@@ -1,4 +1,6 @@
 /** Browser tests: Chromium against a built preview and the local backend (see globalSetup.ts). */
+require('../tools/checkNode').assertNode();
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '../..',

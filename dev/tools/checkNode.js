@@ -3,17 +3,30 @@
 // Without --quiet it says what to do instead of letting a tool fail obscurely further on.
 const { engines } = require('../../package.json');
 
-const wanted = /^\^(\d+)\.(\d+)\.(\d+)$/.exec(engines.node);
-if (wanted === null) {
-  throw new Error(`engines.node must be a caret range, not "${engines.node}"`);
+/** What is wrong with Node `version` for caret range `range`, or null when it meets it. */
+function nodeProblem(range = engines.node, version = process.versions.node) {
+  const wanted = /^\^(\d+)\.(\d+)\.(\d+)$/.exec(range);
+  if (wanted === null) {
+    throw new Error(`engines.node must be a caret range, not "${range}"`);
+  }
+  const [major, minor, patch] = wanted.slice(1).map(Number);
+  const [hasMajor, hasMinor, hasPatch] = version.split('.').map(Number);
+  const ok = hasMajor === major && (hasMinor > minor || (hasMinor === minor && hasPatch >= patch));
+  return ok
+    ? null
+    : `Node.js ${range} is needed, this is v${version}: run \`. dev/tools/node24.sh\` first.`;
 }
-const [major, minor, patch] = wanted.slice(1).map(Number);
-const [hasMajor, hasMinor, hasPatch] = process.versions.node.split('.').map(Number);
-const ok = hasMajor === major && (hasMinor > minor || (hasMinor === minor && hasPatch >= patch));
 
-if (!ok && !process.argv.includes('--quiet')) {
-  console.error(
-    `Node.js ${engines.node} is needed, this is ${process.version}: run \`. dev/tools/node24.sh\` first.`,
-  );
+/** Stops a tool's configuration from loading under another Node: Jest would run on regardless. */
+function assertNode() {
+  const problem = nodeProblem();
+  if (problem !== null) throw new Error(problem);
 }
-process.exit(ok ? 0 : 1);
+
+module.exports = { nodeProblem, assertNode };
+
+if (require.main === module) {
+  const problem = nodeProblem();
+  if (problem !== null && !process.argv.includes('--quiet')) console.error(problem);
+  process.exit(problem === null ? 0 : 1);
+}
