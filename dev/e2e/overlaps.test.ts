@@ -55,6 +55,13 @@ async function openRenewal(keys: Record<string, unknown> = {}): Promise<PreviewP
   return page;
 }
 
+/** The renewal of a shop with an unpaid transfer order, the transfer chosen. */
+async function openTransfer(): Promise<PreviewPage> {
+  const page = await openRenewal({ userId: 'user-check-2' });
+  await radio(page, '对公转账').click();
+  return page;
+}
+
 /** Waits until the module has sent `count` requests to `path`. */
 async function requestsArrived(page: PreviewPage, path: string, count = 1): Promise<void> {
   for (;;) {
@@ -106,19 +113,14 @@ describe('a double tap on a control that opens a dialog leaves exactly one', () 
     },
     {
       name: '"确认支付" with a transfer',
-      open: async () => {
-        const page = await openRenewal({ userId: 'user-check-2' });
-        await radio(page, '对公转账').click();
-        return page;
-      },
+      open: openTransfer,
       tap: '确认支付',
       text: '您有一笔未支付的转账订单，请取消订单或继续付款。',
     },
     {
       name: 'the transfer dialog\'s "取消订单"',
       open: async () => {
-        const page = await openRenewal({ userId: 'user-check-2' });
-        await radio(page, '对公转账').click();
+        const page = await openTransfer();
         await button(page, '确认支付').click();
         await page.module.getByText('您有一笔未支付的转账订单，请取消订单或继续付款。').waitFor();
         await layerShown(page);
